@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { LightTheme } from '@/core/theme/light_theme';
+import { localeStore, isSupportedLanguage } from '@/l10n/locale_store';
+import { Nav } from '@/platform/navigator';
+import { NavigatorHost } from '@/platform/navigator_host';
+import { registry } from '@/platform/registry';
+import { routesHandler, splashRoute } from '@/routes/routes_handler';
+import { SettingsService } from '@/core/services/settings_service';
+import { ToastHost } from '@/core/helpers/toast_host';
+import { devLog } from '@/platform/log';
+
+const ltrCache = createCache({ key: 'mui' });
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+/** Applies the language stored by an earlier run. */
+export async function _loadSavedLanguage(): Promise<void> {
+  try {
+    const code = await registry.find(SettingsService).getLanguage();
+    if (code) localeStore.setAppLocale(isSupportedLanguage(code) ? code : 'en');
+  } catch (e) {
+    devLog(`⚠️ Could not restore the saved language: ${String(e)}`);
+  }
+}
+
+export const TarnevoAgentApp = observer(function TarnevoAgentApp() {
+  const locale = localeStore.current;
+  const dir = locale === 'ar' ? 'rtl' : 'ltr';
+  const theme = useMemo(() => LightTheme.lightTheme(dir), [dir]);
+
+  useEffect(() => {
+    Nav.setRoutes(routesHandler());
+    if (!Nav.stack.length) void Nav.toNamed(splashRoute);
+    void _loadSavedLanguage();
+  }, []);
+
+  useEffect(() => {
+    document.documentElement.lang = locale;
+    document.documentElement.dir = dir;
+    document.title = 'Tarnevo Agent';
+  }, [locale, dir]);
+
+  return (
+    <CacheProvider value={dir === 'rtl' ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div dir={dir} lang={locale} className="app-root" style={{ minHeight: '100vh' }}>
+          <NavigatorHost />
+        </div>
+        <ToastHost />
+      </ThemeProvider>
+    </CacheProvider>
+  );
+});

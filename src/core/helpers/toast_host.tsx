@@ -1,0 +1,4 @@
+// Where toasts are drawn; filled in with the toast helper.
+export function ToastHost() {
+  return null;
+}

@@ -1,0 +1,10 @@
+import { defineTexts } from '../define_texts';
+
+export const appTexts = defineTexts(
+  {
+    appTitle: 'Tarnevo Agent',
+  },
+  {
+    appTitle: 'Tarnevo Agent',
+  },
+);

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '@/platform/placeholder_page';
+
+export function EmailVerificationView() {
+  return <PlaceholderPage />;
+}

@@ -1,0 +1,5 @@
+import type { Binding } from '@/platform/navigator';
+
+export const TwoFaSecurityBinding: Binding = {
+  dependencies() {},
+};
