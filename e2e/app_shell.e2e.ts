@@ -1,0 +1,16 @@
+import { test, expect, currentRoute, useTestConfig } from './fixtures';
+
+test('a cold start opens the splash route first, in English', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.route-page').first()).toHaveAttribute('data-route', '/splash_route');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page).toHaveTitle('Tarnevo Agent');
+});
+
+test('with "ar" stored the app lays out right to left once the value is read', async ({ page }) => {
+  await useTestConfig(page, { storage: { current_locale: 'ar' } });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(currentRoute(page)).toBeVisible();
+});

@@ -1,0 +1,51 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { TestConfig } from '../src/platform/test_config';
+import type { CapturedRequest, Fault } from '../sandbox/context';
+
+const sandboxUrl = `http://127.0.0.1:${process.env.SANDBOX_PORT || 8790}`;
+
+/** Steering of the sandbox back end from a test. */
+export class SandboxControl {
+  async reset(): Promise<void> {
+    await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  }
+  async fault(f: Fault | Fault[]): Promise<void> {
+    await fetch(`${sandboxUrl}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(f),
+    });
+  }
+  async clearFaults(): Promise<void> {
+    await fetch(`${sandboxUrl}/__sandbox/faults`, { method: 'DELETE' });
+  }
+  async requests(path?: string): Promise<CapturedRequest[]> {
+    const all = (await (await fetch(`${sandboxUrl}/__sandbox/requests`)).json()) as CapturedRequest[];
+    return path ? all.filter((r) => r.path === path) : all;
+  }
+}
+
+/** Sets the device-service steering before the app loads. */
+export async function useTestConfig(page: Page, config: TestConfig): Promise<void> {
+  await page.addInitScript((cfg) => {
+    (window as unknown as { __TARNEVO_TEST__: unknown }).__TARNEVO_TEST__ = cfg;
+  }, config);
+}
+
+/** The route currently on top of the stack. */
+export function currentRoute(page: Page) {
+  return page.locator('.route-page[aria-hidden="false"]');
+}
+
+export const test = base.extend<{ sandbox: SandboxControl }>({
+  sandbox: [
+    async ({}, use) => {
+      const s = new SandboxControl();
+      await s.reset();
+      await use(s);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
