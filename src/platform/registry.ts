@@ -4,7 +4,6 @@
 // first, then the other open route scopes from the top of the stack down, then the
 // application-wide scope.
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 export type Key<T> = abstract new (...args: any[]) => T;
 
 export interface Lifecycle {
