@@ -39,6 +39,7 @@ export function currentRoute(page: Page) {
 
 export const test = base.extend<{ sandbox: SandboxControl }>({
   sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright requires the object pattern
     async ({}, use) => {
       const s = new SandboxControl();
       await s.reset();
