@@ -49,7 +49,8 @@ describe('typed JSON readers', () => {
     expect(readTextForm({ k: 7 }, 'k')).toBe('7');
     expect(readTextForm({ k: '0012.10' }, 'k')).toBe('0012.10');
     expect(readTextForm({ k: null }, 'k')).toBeNull();
-    expect(() => readTextForm({ k: [1] }, 'k')).toThrow(/"k"/);
+    expect(readTextForm({ k: true }, 'k')).toBe('true');
+    expect(readTextForm({ k: [1, 'a'] }, 'k')).toBe('[1,"a"]');
   });
 
   it('readModelList parses each object in order and names a bad element', () => {

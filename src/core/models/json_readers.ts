@@ -106,14 +106,15 @@ export function readModelList<T>(json: JsonObject, key: string, parse: (o: JsonO
   return list.map((e, i) => parse(asObject(e, `${key}[${i}]`)));
 }
 
-/**
- * Conversion for keys whose value is kept as its text form: null stays null,
- * a text stays as it is, a number or flag becomes its plain text ("1500.5",
- * "7", "true"). Lists and objects have no plain text form and fail.
- */
+/** The plain text form of any JSON value ("1500.5", "7", "true"); null stays null. */
+export function textForm(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Conversion for keys kept as their text form: any value is accepted and never fails. */
 export function readTextForm(json: JsonObject, key: string): string | null {
-  const v = raw(json, key);
-  if (v === null || typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  throw new JsonTypeError(key, 'text or number', v);
+  return textForm(raw(json, key));
 }
