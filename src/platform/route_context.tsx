@@ -30,9 +30,12 @@ export function useBackHandler(handler: () => boolean): void {
   useEffect(() => {
     if (!route) return;
     const fn = () => latest.current();
+    // A handler mounted later (an open drawer) takes the key until it unmounts,
+    // then the one beneath it gets it back.
+    const previous = route.backHandler;
     route.backHandler = fn;
     return () => {
-      if (route.backHandler === fn) route.backHandler = null;
+      if (route.backHandler === fn) route.backHandler = previous;
     };
   }, [route]);
 }
