@@ -1,0 +1,42 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { FormFieldState, FormKey, type AutovalidateMode, type FormFieldSpec } from './form_key';
+
+const FormContext = createContext<FormKey | null>(null);
+
+export interface AppFormProps {
+  formKey: FormKey;
+  /** 'onUserInteraction': once any field changed, every field is checked after each change. */
+  autovalidateMode?: AutovalidateMode;
+  children: ReactNode;
+}
+
+/** Groups fields into one form (and one autofill group). */
+export function AppForm({ formKey, autovalidateMode = 'disabled', children }: AppFormProps) {
+  formKey.autovalidateMode = autovalidateMode;
+  return (
+    <FormContext.Provider value={formKey}>
+      <form noValidate autoComplete="on" onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}
+
+export function useFormKey(): FormKey | null {
+  return useContext(FormContext);
+}
+
+/**
+ * Registers a field with the enclosing form. Returns the field state (its
+ * `errorText` is observable) and `didChange`, to call after each change of value.
+ */
+export function useFormField(spec: FormFieldSpec): { state: FormFieldState; didChange: () => void } {
+  const form = useContext(FormContext);
+  const [state] = useState(() => new FormFieldState(spec));
+  state.spec = spec;
+  const formRef = useRef(form);
+  formRef.current = form;
+  const [didChange] = useState(() => () => formRef.current?.didChange());
+  useEffect(() => (form ? form.register(state) : undefined), [form, state]);
+  return { state, didChange };
+}

@@ -1,0 +1,227 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import TextField from '@mui/material/TextField';
+import InputAdornment from '@mui/material/InputAdornment';
+import { h, r, sp, w } from '@/platform/scale';
+import { AppColors, alpha } from '../app_colors';
+import { useFormField } from './app_form';
+import type { TextEditingController } from './text_editing_controller';
+
+/** Filters an edit: gets the new text and the text before, returns the text to keep. */
+export type InputFormatter = (next: string, previous: string) => string;
+
+export type KeyboardType =
+  | 'name'
+  | 'emailAddress'
+  | 'number'
+  | 'phone'
+  | 'streetAddress'
+  | 'text'
+  | 'multiline'
+  | 'none';
+
+export type Validator = (value: string | null) => string | null | undefined;
+
+export interface EdgeInsets {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
+
+export interface CustomInputFieldProps {
+  controller: TextEditingController;
+  hintText?: string | null;
+  hintStyle?: CSSProperties | null;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  /** Minimum size of the suffix box, CSS px (34 w by 34 h when none). Only with a suffix. */
+  suffixIconConstraints?: { minWidth?: number; minHeight?: number } | null;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  onTap?: (() => void) | null;
+  onChanged?: ((value: string) => void) | null;
+  keyboardType?: KeyboardType | null;
+  validator?: Validator | null;
+  maxLines?: number;
+  /** CSS px (10 w left and right, 0 above and below when none). */
+  contentPadding?: EdgeInsets | null;
+  fillColor?: string | null;
+  borderColor?: string | null;
+  focusedBorderColor?: string | null;
+  radius?: number | null;
+  autofillHints?: string[] | null;
+  inputFormatters?: InputFormatter[] | null;
+  testId?: string;
+}
+
+/** Keeps digits only (phone and code fields). */
+export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
+
+/** Refuses edits that would make the text longer than `max` characters. */
+export const lengthLimit =
+  (max: number): InputFormatter =>
+  (next, previous) =>
+    next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max);
+
+function inputModeOf(kind: KeyboardType | null | undefined): HTMLAttributes<HTMLInputElement>['inputMode'] {
+  switch (kind) {
+    case 'emailAddress':
+      return 'email';
+    case 'number':
+      return 'decimal';
+    case 'phone':
+      return 'tel';
+    case 'none':
+      return 'none';
+    default:
+      return 'text';
+  }
+}
+
+function autoCompleteOf(hints: string[] | null | undefined): string | undefined {
+  if (!hints?.length) return undefined;
+  return hints.map((h) => (h === 'password' ? 'current-password' : h)).join(' ');
+}
+
+/** The shared text field of forms, with the app's borders and the validator's message under it. */
+export const CustomInputField = observer(function CustomInputField(props: CustomInputFieldProps) {
+  const {
+    controller,
+    hintText,
+    hintStyle,
+    prefixIcon,
+    suffixIcon,
+    suffixIconConstraints,
+    obscureText = false,
+    readOnly = false,
+    onTap,
+    onChanged,
+    keyboardType,
+    validator,
+    maxLines = 1,
+    contentPadding,
+    fillColor,
+    borderColor,
+    focusedBorderColor,
+    radius,
+    autofillHints,
+    inputFormatters,
+    testId,
+  } = props;
+
+  const { state, didChange } = useFormField({
+    validate: () => validator?.(controller.text) ?? null,
+    reset: () => {
+      controller.clear();
+      onChanged?.('');
+    },
+  });
+
+  // A change of the text, typed or set by code, is a change of the form.
+  useEffect(() => {
+    const fn = () => didChange();
+    controller.addListener(fn);
+    return () => controller.removeListener(fn);
+  }, [controller, didChange]);
+
+  const pad = contentPadding ?? { left: w(10), right: w(10), top: 0, bottom: 0 };
+  const rad = r(radius ?? 8);
+  const bw = w(1);
+  const enabledBorder = borderColor ?? AppColors.border;
+  const focusedBorder = focusedBorderColor ?? alpha(AppColors.primary, 0.6);
+  const multiline = maxLines > 1;
+  const text = controller.text;
+
+  const hint: CSSProperties = {
+    fontSize: sp(15),
+    fontWeight: 500,
+    color: AppColors.secondaryText,
+    letterSpacing: 0,
+    ...(hintStyle ?? {}),
+  };
+
+  const error = state.errorText;
+
+  return (
+    <TextField
+      fullWidth
+      value={text}
+      placeholder={hintText ?? undefined}
+      type={obscureText ? 'password' : 'text'}
+      multiline={multiline}
+      rows={multiline ? maxLines : undefined}
+      error={error !== null}
+      helperText={error ?? undefined}
+      onChange={(e) => {
+        if (readOnly) return;
+        let next = e.target.value;
+        const prev = controller.text;
+        for (const f of inputFormatters ?? []) next = f(next, prev);
+        controller.setText(next);
+        onChanged?.(controller.text);
+      }}
+      onClick={onTap ?? undefined}
+      slotProps={{
+        htmlInput: {
+          readOnly,
+          inputMode: multiline && !keyboardType ? 'text' : inputModeOf(keyboardType),
+          autoComplete: autoCompleteOf(autofillHints),
+          'data-testid': testId,
+          style: { cursor: readOnly && onTap ? 'pointer' : undefined },
+        },
+        input: {
+          startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
+          endAdornment: suffixIcon ? (
+            <InputAdornment
+              position="end"
+              sx={{
+                minWidth: suffixIconConstraints?.minWidth ?? w(34),
+                minHeight: suffixIconConstraints?.minHeight ?? h(34),
+                maxHeight: 'none',
+                justifyContent: 'center',
+                m: 0,
+              }}
+            >
+              {suffixIcon}
+            </InputAdornment>
+          ) : undefined,
+        },
+        formHelperText: { sx: { m: 0, mt: '4px' } },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          backgroundColor: fillColor ?? 'transparent',
+          borderRadius: `${rad}px`,
+          minHeight: multiline ? undefined : 48,
+          paddingLeft: `${pad.left ?? 0}px`,
+          paddingRight: `${pad.right ?? 0}px`,
+          paddingTop: `${pad.top ?? 0}px`,
+          paddingBottom: `${pad.bottom ?? 0}px`,
+          fontFamily: 'inherit',
+          fontSize: sp(15),
+          fontWeight: 500,
+          color: AppColors.text,
+          letterSpacing: 0,
+          '& fieldset': { borderWidth: bw, borderColor: enabledBorder, borderRadius: `${rad}px` },
+          '&:hover fieldset': { borderColor: enabledBorder },
+          '&.Mui-focused fieldset': { borderWidth: bw, borderColor: focusedBorder },
+          '&.Mui-error fieldset': { borderColor: AppColors.red },
+          '&.Mui-error.Mui-focused fieldset': { borderColor: alpha(AppColors.red, 0.6) },
+        },
+        '& .MuiOutlinedInput-input': {
+          padding: 0,
+          caretColor: alpha(AppColors.primary, 0.6),
+          '&::placeholder': { ...hint, opacity: 1 },
+        },
+        '& .MuiFormHelperText-root.Mui-error': {
+          fontSize: sp(12),
+          fontWeight: 500,
+          color: AppColors.red,
+          letterSpacing: 0,
+          fontFamily: 'inherit',
+        },
+      }}
+    />
+  );
+});
