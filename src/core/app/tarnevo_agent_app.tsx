@@ -10,7 +10,6 @@ import { LightTheme } from '@/core/theme/light_theme';
 import { localeStore, isSupportedLanguage } from '@/l10n/locale_store';
 import { Nav } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
-import { registry } from '@/platform/registry';
 import { routesHandler, splashRoute } from '@/routes/routes_handler';
 import { SettingsService } from '@/core/services/settings_service';
 import { ToastHost } from '@/core/helpers/toast_host';
@@ -19,11 +18,14 @@ import { devLog } from '@/platform/log';
 const ltrCache = createCache({ key: 'mui' });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
-/** Applies the language stored by an earlier run. */
-export async function _loadSavedLanguage(): Promise<void> {
+/** Applies the language stored by an earlier run, unless the view has gone meanwhile. */
+export async function _loadSavedLanguage(isMounted: () => boolean = () => true): Promise<void> {
   try {
-    const code = await registry.find(SettingsService).getLanguage();
-    if (code) localeStore.setAppLocale(isSupportedLanguage(code) ? code : 'en');
+    const code = await SettingsService.getLanguageLocaleCurrentState();
+    if (!code || !isMounted()) return;
+    const lang = isSupportedLanguage(code) ? code : 'en';
+    localeStore.setAppLocale(lang);
+    localeStore.updateLocale(lang);
   } catch (e) {
     devLog(`⚠️ Could not restore the saved language: ${String(e)}`);
   }
@@ -37,7 +39,11 @@ export const TarnevoAgentApp = observer(function TarnevoAgentApp() {
   useEffect(() => {
     Nav.setRoutes(routesHandler());
     if (!Nav.stack.length) void Nav.toNamed(splashRoute);
-    void _loadSavedLanguage();
+    let mounted = true;
+    void _loadSavedLanguage(() => mounted);
+    return () => {
+      mounted = false;
+    };
   }, []);
 
   useEffect(() => {

@@ -1,4 +1,34 @@
-// Minimal stand-in until the data layer lands; same interface.
+import axios from 'axios';
+import { registry } from '@/platform/registry';
+import { TokenService } from '@/core/services/token_service';
+import { DioClient, defaultBaseOptions, type BaseOptions } from '@/data/remote/client/dio_client';
+import { ApiClient } from '@/data/remote/client/api_client';
+import { AuthInterceptor } from '@/data/remote/interceptors/auth_interceptor';
+import { LoggingInterceptor } from '@/data/remote/interceptors/logging_interceptor';
+
+export const globalTag = 'global';
+
 export const NetworkDependency = {
-  initNetwork(): void {},
+  /** Registers the secured client (untagged) and the global one (tag "global"), each with an ApiClient over it. */
+  initNetwork(options: BaseOptions = defaultBaseOptions()): void {
+    const tokenService = registry.find(TokenService);
+
+    const secured = new DioClient(axios.create(), 'SECURED');
+    secured.configureBaseOptions(options);
+    secured.addInterceptor(new AuthInterceptor(tokenService));
+    secured.addInterceptor(new LoggingInterceptor('SECURED'));
+    // Built on first lookup; every DioClient handed out is this one client.
+    registry.lazyPut(DioClient, () => secured, { scope: registry.app, permanent: true });
+    registry.lazyPut(ApiClient, () => new ApiClient(registry.find(DioClient)), { scope: registry.app, permanent: true });
+
+    const global = new DioClient(axios.create(), 'GLOBAL');
+    global.configureBaseOptions(options);
+    global.addInterceptor(new LoggingInterceptor('GLOBAL'));
+    registry.lazyPut(DioClient, () => global, { tag: globalTag, scope: registry.app, permanent: true });
+    registry.lazyPut(ApiClient, () => new ApiClient(registry.find(DioClient, globalTag)), {
+      tag: globalTag,
+      scope: registry.app,
+      permanent: true,
+    });
+  },
 };

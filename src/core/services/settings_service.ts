@@ -1,14 +1,116 @@
-// Minimal stand-in until the data layer lands; same interface.
-import { Controller } from '@/platform/registry';
+import { action, makeObservable, observable } from 'mobx';
+import { Controller, registry } from '@/platform/registry';
+import { ApiClient } from '@/data/remote/client/api_client';
+import { Status } from '@/data/remote/response/api_response';
+import { SecureStorage } from '@/data/storage/secure_storage';
+import { ToastHelper } from '@/core/helpers/toast_helper';
+import { devLog } from '@/platform/log';
 
+const keys = {
+  fcmToken: 'fcm_token',
+  authEmail: 'auth_email',
+  authPassword: 'auth_password',
+  authBiometric: 'auth_biometric',
+  currentLocale: 'current_locale',
+} as const;
+
+function settingsFrom(payload: Record<string, unknown>): Map<string, string> {
+  const list = payload['data'];
+  if (!Array.isArray(list)) throw new TypeError('"data" is not a list');
+  const out = new Map<string, string>();
+  list.forEach((item: unknown, i) => {
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) {
+      throw new TypeError(`data[${i}] is not an object`);
+    }
+    const { name, value } = item as Record<string, unknown>;
+    if (typeof name !== 'string') throw new TypeError(`data[${i}].name is not a text`);
+    if (typeof value !== 'string') throw new TypeError(`data[${i}].value is not a text`);
+    out.set(name, value);
+  });
+  return out;
+}
+
+/** The server settings by name, and the device values kept in the encrypted store. */
 export class SettingsService extends Controller {
   isLoading = false;
-  settings = new Map<string, string>();
+  readonly settings = observable.map<string, string>();
+
+  // Start-up saves the push token before SecureStorage is registered, so these use their own.
+  private static _storageInstance: SecureStorage | null = null;
+  private static get _storage(): SecureStorage {
+    SettingsService._storageInstance ??= new SecureStorage();
+    return SettingsService._storageInstance;
+  }
+
+  constructor() {
+    super();
+    makeObservable<SettingsService, '_setLoading' | '_replaceSettings'>(this, {
+      isLoading: observable,
+      _setLoading: action,
+      _replaceSettings: action,
+    });
+  }
+
   getSetting(name: string): string | undefined {
     return this.settings.get(name);
   }
-  async fetchSettings(): Promise<void> {}
-  async getLanguage(): Promise<string | null> {
-    return null;
+
+  /** GET "/get-settings"; never fails outward. A reply that does not read whole keeps the earlier settings. */
+  async fetchSettings(): Promise<void> {
+    this._setLoading(true);
+    try {
+      const response = await registry.find(ApiClient, 'global').get('/get-settings');
+      if (response.status === Status.completed) this._replaceSettings(settingsFrom(response.data ?? {}));
+    } catch (e) {
+      devLog(`❌ fetchSettings() error: ${String(e)}`);
+      devLog(`📍 StackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
+      ToastHelper.showError(String(e));
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  private _setLoading(v: boolean): void {
+    this.isLoading = v;
+  }
+
+  private _replaceSettings(next: Map<string, string>): void {
+    this.settings.replace(next);
+  }
+
+  static saveFcmToken(token: string): Promise<void> {
+    return SettingsService._storage.write(keys.fcmToken, token);
+  }
+  static getFcmToken(): Promise<string | null> {
+    return SettingsService._storage.read(keys.fcmToken);
+  }
+  static saveAuthEmail(email: string): Promise<void> {
+    return SettingsService._storage.write(keys.authEmail, email);
+  }
+  static getAuthEmail(): Promise<string | null> {
+    return SettingsService._storage.read(keys.authEmail);
+  }
+  static saveAuthPassword(password: string): Promise<void> {
+    return SettingsService._storage.write(keys.authPassword, password);
+  }
+  static getAuthPassword(): Promise<string | null> {
+    return SettingsService._storage.read(keys.authPassword);
+  }
+  static saveAuthBiometric(on: boolean): Promise<void> {
+    return SettingsService._storage.write(keys.authBiometric, on ? 'true' : 'false');
+  }
+  static async getAuthBiometric(): Promise<boolean> {
+    return (await SettingsService._storage.read(keys.authBiometric)) === 'true';
+  }
+  static saveLanguageLocaleCurrentState(code: string): Promise<void> {
+    return SettingsService._storage.write(keys.currentLocale, code);
+  }
+  static getLanguageLocaleCurrentState(): Promise<string | null> {
+    return SettingsService._storage.read(keys.currentLocale);
+  }
+
+  /** Test helper: forget the store handle, so the next use builds one over the current platform store. */
+  static _resetStorage(): void {
+    SettingsService._storageInstance = null;
   }
 }

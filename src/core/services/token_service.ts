@@ -1,10 +1,43 @@
-// Minimal stand-in until the data layer lands; same interface.
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/platform/registry';
-import type { SecureStorage } from '@/data/storage/secure_storage';
+import { accessTokenKey, type SecureStorage } from '@/data/storage/secure_storage';
+import { devLog } from '@/platform/log';
 
+/** The agent's session token, observable so the secured client always sends the current one. */
 export class TokenService extends Controller {
   token: string | null = null;
-  constructor(readonly storage: SecureStorage) {
+  // Bumped by every save and clear, so a slow start-up read cannot undo them.
+  private changes = 0;
+
+  constructor(readonly secureStorage: SecureStorage) {
     super();
+    makeObservable<TokenService, '_setToken'>(this, { token: observable, _setToken: action });
+  }
+
+  override onInit(): void {
+    // Runs beside start-up; requests sent before it ends carry no token.
+    this._loadToken().catch((e: unknown) => devLog(`❌ _loadToken() error: ${String(e)}`));
+  }
+
+  async _loadToken(): Promise<void> {
+    const before = this.changes;
+    const stored = await this.secureStorage.read(accessTokenKey);
+    if (this.changes === before) this._setToken(stored ?? null);
+  }
+
+  async saveAccessToken(token: string): Promise<void> {
+    await this.secureStorage.write(accessTokenKey, token);
+    this.changes++;
+    this._setToken(token);
+  }
+
+  async clearToken(): Promise<void> {
+    await this.secureStorage.delete();
+    this.changes++;
+    this._setToken(null);
+  }
+
+  private _setToken(token: string | null): void {
+    this.token = token;
   }
 }

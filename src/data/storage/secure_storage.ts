@@ -1,13 +1,61 @@
-// Minimal stand-in until the data layer lands; same interface.
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage as NativeSecureStorage } from '@aparajita/capacitor-secure-storage';
+import { testConfig, testHooksEnabled } from '@/platform/test_config';
+import { BrowserSecureStore } from './browser_secure_store';
+
+/** The encrypted key-value store the app needs: text values under text keys. */
+export interface KeyValueStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** Android: the Keystore-backed plugin. */
+class NativeStore implements KeyValueStore {
+  read(key: string): Promise<string | null> {
+    return NativeSecureStorage.getItem(key);
+  }
+  write(key: string, value: string): Promise<void> {
+    return NativeSecureStorage.setItem(key, value);
+  }
+  delete(key: string): Promise<void> {
+    return NativeSecureStorage.removeItem(key);
+  }
+}
+
+let defaultStore: KeyValueStore | null = null;
+
+/** The platform's store, shared by every `SecureStorage` of the run. */
+export function platformStore(): KeyValueStore {
+  if (!defaultStore) {
+    defaultStore = Capacitor.isNativePlatform()
+      ? new NativeStore()
+      : new BrowserSecureStore(testHooksEnabled ? testConfig().storage : undefined);
+  }
+  return defaultStore;
+}
+
+/** Test helper: use another store as the platform's. */
+export function setPlatformStore(store: KeyValueStore | null): void {
+  defaultStore = store;
+}
+
+export const accessTokenKey = 'access_token';
+
+/** Thin access to the platform's encrypted store; its errors reach the caller. */
 export class SecureStorage {
-  private values = new Map<string, string>();
-  async read(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
+  constructor(readonly storage: KeyValueStore = platformStore()) {}
+
+  read(key: string): Promise<string | null> {
+    return this.storage.read(key);
   }
-  async write(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
+
+  write(key: string, value: string): Promise<void> {
+    return this.storage.write(key, value);
   }
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
+
+  /** Removes the session token: the one value the app ever deletes. */
+  delete(): Promise<void> {
+    return this.storage.delete(accessTokenKey);
   }
 }

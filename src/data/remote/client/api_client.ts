@@ -1,0 +1,213 @@
+import { isAxiosError, type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  ForbiddenFailure,
+  NetworkFailure,
+  NotFoundFailure,
+  ServerFailure,
+  TimeoutFailure,
+  UnauthorizedFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+  _FailureMessages,
+  type Failure,
+} from '@/core/errors/failure';
+import { ToastHelper } from '@/core/helpers/toast_helper';
+import { maskUrl } from '@/core/helpers/app_logger';
+import { currentL10n } from '@/l10n/app_localizations';
+import { Nav } from '@/platform/navigator';
+import { devLog } from '@/platform/log';
+import { ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
+import { fullUrlOf, type DioClient } from './dio_client';
+import type { MultipartFile } from './multipart_file';
+
+type MethodLabel = 'GET' | 'POST' | 'DELETE' | 'MULTIPART';
+
+const noInternetConnectionRoute = '/no_internet_connection_route';
+
+// Codes of a request that never reached the host.
+const connectionErrorCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EADDRNOTAVAIL',
+]);
+
+function isJsonObject(v: unknown): v is JsonMap {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+function afterNextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
+// Each connection error schedules one; later ones of a burst find the page open already.
+function scheduleNoConnectionRedirect(): void {
+  afterNextFrame(() => {
+    if (Nav.currentName === noInternetConnectionRoute) return;
+    try {
+      void Nav.offAllNamed(noInternetConnectionRoute);
+    } catch (e) {
+      devLog(`⚠️ No-connection page could not open: ${String(e)}`);
+    }
+  });
+}
+
+// Failures whose server message the client has already shown in a red toast.
+const toastedFailures = new WeakSet<object>();
+
+/**
+ * Whether the client already showed this response's server message, so a caller
+ * showing the message again can leave it. Kept when a caller passes the failure on.
+ */
+export function wasServerMessageShown(response: ApiResponse<unknown>): boolean {
+  return response.failure !== undefined && toastedFailures.has(response.failure);
+}
+
+export interface MultipartOptions {
+  files?: Record<string, MultipartFile>;
+  /** (field name, file) pairs, so one name can carry several files. */
+  fileEntries?: [string, MultipartFile][];
+}
+
+/** Typed requests over one HTTP client; every outcome becomes an `ApiResponse`, nothing throws. */
+export class ApiClient {
+  constructor(readonly dioClient: DioClient) {}
+
+  get(path: string, options: { params?: Record<string, unknown> } = {}): Promise<ApiResponse<JsonMap>> {
+    return this._send('GET', { method: 'get', url: path, params: options.params });
+  }
+
+  post(path: string, options: { data?: unknown } = {}): Promise<ApiResponse<JsonMap>> {
+    const body = options.data === undefined ? undefined : JSON.stringify(options.data);
+    return this._send('POST', { method: 'post', url: path, data: body });
+  }
+
+  delete(path: string): Promise<ApiResponse<JsonMap>> {
+    return this._send('DELETE', { method: 'delete', url: path });
+  }
+
+  multipart(path: string, fields: Record<string, unknown>, options: MultipartOptions = {}): Promise<ApiResponse<JsonMap>> {
+    let form: FormData;
+    try {
+      form = new FormData();
+      for (const [name, value] of Object.entries(fields)) {
+        if (value === null || value === undefined) continue;
+        form.append(name, textForm(value));
+      }
+      for (const [name, file] of Object.entries(options.files ?? {})) form.append(name, file.toBlob(), file.fileName);
+      for (const [name, file] of options.fileEntries ?? []) form.append(name, file.toBlob(), file.fileName);
+    } catch (e) {
+      return Promise.resolve(this._unexpected(this._addressOf({ url: path }), e));
+    }
+    return this._send('MULTIPART', { method: 'post', url: path, data: form });
+  }
+
+  private async _send(label: MethodLabel, config: AxiosRequestConfig): Promise<ApiResponse<JsonMap>> {
+    try {
+      const response = await this.dioClient.httpClient.request(config);
+      return this._handleResponse(response);
+    } catch (e) {
+      if (isAxiosError(e)) return this._handleDioException(e, label);
+      return this._unexpected(this._addressOf(config), e);
+    }
+  }
+
+  private _addressOf(config: AxiosRequestConfig): string {
+    try {
+      return this.dioClient.httpClient.getUri(config);
+    } catch {
+      return config.url ?? '';
+    }
+  }
+
+  private _unexpected(url: string, error: unknown): ApiResponse<JsonMap> {
+    devLog(`${maskUrl(url)} -> ${String(error)}`);
+    return ApiResponse.error(new UnexpectedFailure(_FailureMessages._localizations.dataUnexpectedErrorOccurred));
+  }
+
+  private _handleResponse(response: AxiosResponse): ApiResponse<JsonMap> {
+    const status = response.status;
+    if (status === 200 || status === 201) {
+      if (!isJsonObject(response.data)) throw new TypeError('The reply body is not a JSON object');
+      return ApiResponse.completed(response.data);
+    }
+    devLog(`[${this.dioClient.clientName}] Unknown status code: ${status}`);
+    return ApiResponse.error(new UnexpectedFailure(currentL10n().dataErrorStatus(status)));
+  }
+
+  private _handleDioException(error: AxiosError, label: MethodLabel): ApiResponse<JsonMap> {
+    const url = fullUrlOf(error.config);
+    const t = currentL10n();
+    const reply = error.response;
+    if (reply) {
+      const serverMessage = this._extractServerMessage(reply.data);
+      devLog(this._buildDebugMessage(label, url, reply.status, serverMessage ?? error.message));
+      const failure = this._mapHttpFailure(reply.status, serverMessage);
+      if (serverMessage !== undefined) {
+        ToastHelper.showError(serverMessage);
+        toastedFailures.add(failure);
+      }
+      return ApiResponse.error(failure);
+    }
+    devLog(this._buildDebugMessage(label, url, undefined, error.message));
+    const code = error.code ?? '';
+    if (code === 'ETIMEDOUT') return ApiResponse.error(new TimeoutFailure(t.dataRequestTimeout));
+    if (connectionErrorCodes.has(code)) {
+      scheduleNoConnectionRedirect();
+      return ApiResponse.error(new NetworkFailure(t.dataNoInternetConnection));
+    }
+    return ApiResponse.error(new UnexpectedFailure(error.message || t.dataUnexpectedError));
+  }
+
+  private _mapHttpFailure(status: number | undefined, serverMessage: string | undefined): Failure {
+    const t = currentL10n();
+    switch (status) {
+      case 400:
+        return new ValidationFailure(serverMessage ?? t.dataBadRequest);
+      case 401:
+        return new UnauthorizedFailure(serverMessage ?? t.dataUnauthorized);
+      case 403:
+        return new ForbiddenFailure(serverMessage ?? t.dataForbiddenAccess);
+      case 404:
+        return new NotFoundFailure(serverMessage ?? t.dataApiNotFound);
+      case 422:
+        return new ValidationFailure(serverMessage ?? t.dataValidationError);
+      case 500:
+        return new ServerFailure(serverMessage ?? t.dataInternalServerError);
+      default:
+        return new ServerFailure(serverMessage ?? t.dataSomethingWentWrong);
+    }
+  }
+
+  private _extractServerMessage(body: unknown): string | undefined {
+    if (!isJsonObject(body)) return undefined;
+    const m = body['message'];
+    return typeof m === 'string' && m.length > 0 ? m : undefined;
+  }
+
+  private _buildDebugMessage(label: MethodLabel, url: string, status: number | undefined, message: string | undefined): string {
+    const parts: string[] = [];
+    if (status !== undefined) parts.push(`status ${status}`);
+    if (message) parts.push(message);
+    return `${label} ${maskUrl(url)}${parts.length ? ` -> ${parts.join(' | ')}` : ''}`;
+  }
+}
