@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { Nav, type Overlay } from './navigator';
@@ -21,7 +21,9 @@ const PageStack = observer(function PageStack() {
               aria-hidden={!top}
               style={{ display: top ? 'block' : 'none', minHeight: '100%' }}
             >
-              <View {...(route.def.props ?? {})} />
+              <Suspense fallback={null}>
+                <View {...(route.def.props ?? {})} />
+              </Suspense>
             </div>
           </RouteContext.Provider>
         );
