@@ -7,9 +7,13 @@ export interface TestConfig {
   storage?: Record<string, string>;
   biometric?: {
     supported?: boolean;
+    /** The hardware can be used now (default true). */
+    available?: boolean;
     enrolled?: boolean;
-    /** What the prompt answers. */
-    result?: 'accept' | 'cancel' | 'fail';
+    /** What the prompt answers; 'error' makes the prompt itself fail. */
+    result?: 'accept' | 'cancel' | 'fail' | 'error';
+    /** The support and enrolment queries fail. */
+    checkFails?: boolean;
   };
   /** Connectivity reported by the device (default: online). */
   online?: boolean;
