@@ -65,6 +65,7 @@ export class AppNavigator {
       stack: observable.shallow,
       overlays: observable.shallow,
       toNamed: action,
+      to: action,
       offNamed: action,
       offAllNamed: action,
       back: action,
@@ -102,6 +103,10 @@ export class AppNavigator {
   private create<T>(name: string, args: RouteArgs): [RouteInstance, Promise<T | undefined>] {
     const def = this.routes.get(name);
     if (!def) throw new Error(`Unknown route ${name}`);
+    return this.createFrom<T>(def, args);
+  }
+
+  private createFrom<T>(def: RouteDef, args: RouteArgs): [RouteInstance, Promise<T | undefined>] {
     let resolve!: (v: unknown) => void;
     const done = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
     const inst = new RouteInstance(def, args, resolve);
@@ -130,6 +135,13 @@ export class AppNavigator {
   /** Pushes a route; resolves with the page's result when it closes. */
   toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const [inst, done] = this.create<T>(name, args);
+    this.pushInstance(inst);
+    return done;
+  }
+
+  /** Pushes a page that is not in the route table (such as the payment page); resolves with its result. */
+  to<T = unknown>(def: RouteDef, args?: RouteArgs): Promise<T | undefined> {
+    const [inst, done] = this.createFrom<T>(def, args);
     this.pushInstance(inst);
     return done;
   }
