@@ -1,5 +1,11 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { ApplicationRejectedController } from '@/modules/auth/application_proceed/controller/application_rejected_controller';
 
 export const ApplicationRejectedBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: 'application_rejected' });
+    registry.lazyPut(ApplicationRejectedController, () => new ApplicationRejectedController());
+  },
 };

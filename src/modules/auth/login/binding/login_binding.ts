@@ -1,5 +1,11 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { LoginController } from '@/modules/auth/login/controller/login_controller';
 
 export const LoginBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: 'login' });
+    registry.lazyPut(LoginController, () => new LoginController());
+  },
 };

@@ -1,5 +1,55 @@
-import { PlaceholderPage } from '@/platform/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { h } from '@/platform/scale';
+import { Nav } from '@/platform/navigator';
+import { useBackHandler, useController } from '@/platform/route_context';
+import { useL10n } from '@/l10n/use_l10n';
+import { showExitAppBottomSheet } from '@/core/widgets/bottom_sheets/custom_exit_app_bottom_sheet';
+import { AuthHeader } from '@/modules/widgets/auth/auth_header';
+import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
+import { AuthFooterSection } from '@/modules/widgets/auth/auth_footer_section';
+import { LoginController } from '@/modules/auth/login/controller/login_controller';
+import { AuthCardPage } from './auth_card_page';
+import { LoginFormSection } from './login_form_section';
+import { FingerprintSection } from './fingerprint_section';
 
-export function LoginView() {
-  return <PlaceholderPage />;
-}
+export const LoginView = observer(function LoginView() {
+  const controller = useController(LoginController);
+  const l10n = useL10n();
+
+  useEffect(() => {
+    void controller.loadSavedEmail();
+    void controller.loadBiometricStatus();
+  }, [controller]);
+
+  // A root page: the back key asks whether to leave the app.
+  useBackHandler(() => {
+    void showExitAppBottomSheet();
+    return true;
+  });
+
+  return (
+    <AuthCardPage
+      testId="login-view"
+      header={<AuthHeader title={l10n.loginYourAccount} showBackButton={false} topSpacing={80} />}
+      top={
+        <>
+          <AuthBodyHeaderTitle title={l10n.loginInformation} />
+          <LoginFormSection />
+        </>
+      }
+      bottom={
+        <>
+          <FingerprintSection />
+          <div style={{ height: h(40) }} />
+          <AuthFooterSection
+            text={l10n.dontHaveAnAccount}
+            linkText={l10n.register}
+            onTap={() => void Nav.toNamed('/register_route')}
+          />
+          <div style={{ height: h(20) }} />
+        </>
+      }
+    />
+  );
+});

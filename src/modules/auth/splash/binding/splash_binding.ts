@@ -1,5 +1,9 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { SplashController } from '@/modules/auth/splash/controller/splash_controller';
 
 export const SplashBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(SplashController, () => new SplashController());
+  },
 };

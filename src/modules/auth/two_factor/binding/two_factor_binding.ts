@@ -1,5 +1,11 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { TwoFactorController } from '@/modules/auth/two_factor/controller/two_factor_controller';
 
 export const TwoFactorBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: 'two_factor' });
+    registry.lazyPut(TwoFactorController, () => new TwoFactorController());
+  },
 };

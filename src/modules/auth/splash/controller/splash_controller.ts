@@ -1,0 +1,41 @@
+import { Controller } from '@/platform/registry';
+import { Nav } from '@/platform/navigator';
+import { checkConnectivity } from '@/platform/device/connectivity';
+
+const splashRoute = '/splash_route';
+const loginRoute = '/login_route';
+const noInternetRoute = '/no_internet_connection_route';
+
+/** The device's current connection kinds ("wifi", "mobile", "none", ...). */
+export type ConnectivityQuery = () => Promise<string[]>;
+
+/** Runs once after the current frame has been drawn. */
+function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
+
+export class SplashController extends Controller {
+  constructor(private readonly connectivity: ConnectivityQuery = checkConnectivity) {
+    super();
+  }
+
+  /** Sign-in when the device has a connection, else the no-connection page. */
+  async navigateBasedOnAuth(): Promise<void> {
+    const kinds = await this.connectivity();
+    // A connection error of the settings request may already have replaced the splash.
+    if (!this.isStillCurrent()) return;
+    if (kinds.length === 0 || kinds.includes('none')) {
+      afterFrame(() => {
+        if (Nav.currentName === noInternetRoute) return;
+        void Nav.offAllNamed(noInternetRoute);
+      });
+      return;
+    }
+    void Nav.offNamed(loginRoute);
+  }
+
+  private isStillCurrent(): boolean {
+    return !this.isClosed && Nav.currentName === splashRoute;
+  }
+}

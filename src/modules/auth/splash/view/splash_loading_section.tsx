@@ -1,0 +1,20 @@
+import { observer } from 'mobx-react-lite';
+import { h, w } from '@/platform/scale';
+import { CustomLoading } from '@/core/widgets/loading/custom_loading';
+import type { SettingsService } from '@/core/services/settings_service';
+
+/** The spinner while the server settings load. */
+export const SplashLoadingSection = observer(function SplashLoadingSection({ settings }: { settings: SettingsService }) {
+  if (!settings.isLoading) return null;
+  const size = w(32);
+  return (
+    <div
+      data-testid="splash-loading"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: h(80), display: 'flex', justifyContent: 'center' }}
+    >
+      <div style={{ position: 'relative', width: size, height: size }}>
+        <CustomLoading />
+      </div>
+    </div>
+  );
+});
