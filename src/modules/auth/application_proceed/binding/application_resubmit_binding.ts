@@ -1,5 +1,14 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import {
+  ApplicationResubmitController,
+  applicationResubmitTag,
+} from '@/modules/auth/application_proceed/controller/application_resubmit_controller';
 
 export const ApplicationResubmitBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: applicationResubmitTag });
+    registry.lazyPut(ApplicationResubmitController, () => new ApplicationResubmitController());
+  },
 };

@@ -1,5 +1,14 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import {
+  ForgotPasswordController,
+  forgotPasswordTag,
+} from '@/modules/auth/forget_password/controller/forgot_password_controller';
 
 export const ForgotPasswordBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: forgotPasswordTag });
+    registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+  },
 };

@@ -1,5 +1,11 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { RegisterController, registerTag } from '@/modules/auth/register/controller/register_controller';
 
 export const RegisterBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: registerTag });
+    registry.lazyPut(RegisterController, () => new RegisterController());
+  },
 };

@@ -1,0 +1,45 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller, registry } from '@/platform/registry';
+import { Nav } from '@/platform/navigator';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { Status } from '@/data/remote/response/api_response';
+import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
+import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
+import { validateEmailAddress } from '@/modules/auth/register/helpers/onboarding_validators';
+
+export const forgotPasswordTag = 'forgot_password';
+
+/** The request page of password recovery: mails a reset code to the typed address. */
+export class ForgotPasswordController extends Controller {
+  readonly authRepository: AuthRepository;
+  isLoading = false;
+  readonly emailController = new TextEditingController();
+
+  constructor() {
+    super();
+    this.authRepository = registry.find(AuthRepository, forgotPasswordTag);
+    makeObservable(this, { isLoading: observable });
+  }
+
+  validateEmail = (value: string | null | undefined): string | null => validateEmailAddress(value);
+
+  async forgotPassword(): Promise<void> {
+    if (this.isLoading) return;
+    const email = this.emailController.text.trim();
+    runInAction(() => (this.isLoading = true));
+    const response = await this.authRepository.forgotPassword(email);
+    if (this.isClosed) return;
+    runInAction(() => (this.isLoading = false));
+    if (response.status !== Status.completed) {
+      showUnshownFailure(response);
+      return;
+    }
+    showReplyMessage(response.data);
+    void Nav.toNamed('/verify_email_route', email);
+  }
+
+  override onClose(): void {
+    this.emailController.dispose();
+  }
+}

@@ -1,0 +1,81 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller, registry } from '@/platform/registry';
+import { Nav } from '@/platform/navigator';
+import { currentL10n } from '@/l10n/app_localizations';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { Status } from '@/data/remote/response/api_response';
+import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
+import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
+import {
+  validateNewPasswordText,
+  validatePasswordConfirmation,
+} from '@/modules/auth/register/helpers/onboarding_validators';
+
+export const resetPasswordTag = 'reset_password';
+
+/** The e-mail address and the accepted code, handed over by the code page. */
+export interface ResetPasswordArgs {
+  email: string;
+  otp: string;
+}
+
+/** The last page of password recovery: sets the new password. */
+export class ResetPasswordController extends Controller {
+  readonly authRepository: AuthRepository;
+  isLoading = false;
+  isNewPasswordObscured = true;
+  readonly newPasswordController = new TextEditingController();
+  isConfirmPasswordObscured = true;
+  readonly confirmPasswordController = new TextEditingController();
+
+  constructor(readonly args: ResetPasswordArgs) {
+    super();
+    this.authRepository = registry.find(AuthRepository, resetPasswordTag);
+    makeObservable(this, {
+      isLoading: observable,
+      isNewPasswordObscured: observable,
+      isConfirmPasswordObscured: observable,
+      toggleNewPasswordObscured: action,
+      toggleConfirmPasswordObscured: action,
+    });
+  }
+
+  toggleNewPasswordObscured(): void {
+    this.isNewPasswordObscured = !this.isNewPasswordObscured;
+  }
+
+  toggleConfirmPasswordObscured(): void {
+    this.isConfirmPasswordObscured = !this.isConfirmPasswordObscured;
+  }
+
+  validateNewPassword = (value: string | null | undefined): string | null =>
+    validateNewPasswordText(value, currentL10n().newPasswordIsRequired);
+
+  validateConfirmPassword = (value: string | null | undefined): string | null =>
+    validatePasswordConfirmation(value, this.newPasswordController.text);
+
+  async resetPassword(): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => (this.isLoading = true));
+    const response = await this.authRepository.resetPassword(
+      this.args.email,
+      this.args.otp,
+      this.newPasswordController.text,
+      this.confirmPasswordController.text,
+    );
+    if (this.isClosed) return;
+    runInAction(() => (this.isLoading = false));
+    if (response.status !== Status.completed) {
+      showUnshownFailure(response);
+      return;
+    }
+    void Nav.offAllNamed('/login_route');
+    showReplyMessage(response.data);
+  }
+
+  override onClose(): void {
+    this.newPasswordController.dispose();
+    this.confirmPasswordController.dispose();
+  }
+}
