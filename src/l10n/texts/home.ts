@@ -4,21 +4,15 @@ import { defineTexts } from '../define_texts';
 export const homeTexts = defineTexts(
   {
     // Session hub
-    homeDeviceNotSupportBiometrics: 'This device does not support biometrics.',
     homeBiometricEnabledSuccessfully: 'Biometric enabled successfully',
     homeBiometricDisabledSuccessfully: 'Biometric disabled successfully',
     homeBiometricSettingNotChanged: 'Authentication failed. Biometric setting not changed.',
     homeBiometricNotFound: 'Biometric Not Found',
-    homeBiometricNotEnrolledMessage:
-      'No fingerprint or biometric is enrolled on this device. You can set it up from the system settings.',
     homeOpenSecuritySettings: 'Open Security Settings',
     homeFailedToChangeLanguage: 'Failed to change language',
 
     // Bottom bar
     homeTabHome: 'Home',
-    homeTabSendMoney: 'Send Money',
-    homeTabTransactions: 'Transactions',
-    homeTabSettings: 'Settings',
 
     // Dashboard
     homeDashboard: 'Dashboard',
@@ -30,17 +24,13 @@ export const homeTexts = defineTexts(
     homeTotalWithdrawals: 'Total Withdrawals',
     homeTotalPayout: 'Total Payout',
     homeTransactions: 'Transactions',
+    homeSendMoney: 'Send Money',
+    homeSettings: 'Settings',
     homeSeeAll: 'See all',
 
     // Start drawer
-    homeDrawerDashboard: 'Dashboard',
-    homeDrawerDeposit: 'Deposit',
     homeDrawerMtcnPayout: 'MTCN Payout',
-    homeDrawerSendMoney: 'Send Money',
-    homeDrawerWithdraw: 'Withdraw',
-    homeDrawerTransactions: 'Transactions',
     homeDrawerSupportTickets: 'Support Tickets',
-    homeDrawerSettings: 'Settings',
 
     // End drawer
     homeProfileSettings: 'Profile Settings',
@@ -48,7 +38,6 @@ export const homeTexts = defineTexts(
     homeTwoFaSecurity: '2FA Security',
     homeLanguage: 'Language',
     homeBiometric: 'Biometric',
-    homeLogout: 'Logout',
     homeSelectLanguage: 'Select Language',
     homeLanguageNotFound: 'Language Not Found',
 
@@ -70,26 +59,16 @@ export const homeTexts = defineTexts(
     transactionDetailsTransactionId: 'Transaction ID',
     transactionDetailsType: 'Type',
     transactionDetailsStatus: 'Status',
-
-    // Settings menu (hosted as a tab or as a route)
-    homeSettingsTitle: 'Settings',
-    homeSendMoneyTitle: 'Send Money',
   },
   {
-    homeDeviceNotSupportBiometrics: 'هذا الجهاز لا يدعم القياسات الحيوية.',
     homeBiometricEnabledSuccessfully: 'تم تفعيل القياسات الحيوية بنجاح',
     homeBiometricDisabledSuccessfully: 'تم تعطيل القياسات الحيوية بنجاح',
     homeBiometricSettingNotChanged: 'فشل المصادقة. لم يتم تغيير إعداد القياسات الحيوية.',
     homeBiometricNotFound: 'لم يتم العثور على قياسات حيوية',
-    homeBiometricNotEnrolledMessage:
-      'لا توجد بصمة أو قياسات حيوية مسجلة على هذا الجهاز. يمكنك إعدادها من إعدادات النظام.',
     homeOpenSecuritySettings: 'فتح إعدادات الأمان',
     homeFailedToChangeLanguage: 'فشل تغيير اللغة',
 
     homeTabHome: 'الرئيسية',
-    homeTabSendMoney: 'إرسال الأموال',
-    homeTabTransactions: 'المعاملات',
-    homeTabSettings: 'الإعدادات',
 
     homeDashboard: 'لوحة التحكم',
     homeTotalBalance: 'إجمالي الرصيد',
@@ -100,23 +79,18 @@ export const homeTexts = defineTexts(
     homeTotalWithdrawals: 'إجمالي السحوبات',
     homeTotalPayout: 'إجمالي المدفوعات',
     homeTransactions: 'المعاملات',
+    homeSendMoney: 'إرسال الأموال',
+    homeSettings: 'الإعدادات',
     homeSeeAll: 'عرض الكل',
 
-    homeDrawerDashboard: 'لوحة التحكم',
-    homeDrawerDeposit: 'إيداع',
     homeDrawerMtcnPayout: 'السحب',
-    homeDrawerSendMoney: 'إرسال الأموال',
-    homeDrawerWithdraw: 'سحب',
-    homeDrawerTransactions: 'المعاملات',
     homeDrawerSupportTickets: 'تذاكر الدعم',
-    homeDrawerSettings: 'الإعدادات',
 
     homeProfileSettings: 'إعدادات الملف الشخصي',
     homeChangePassword: 'تغيير كلمة المرور',
     homeTwoFaSecurity: 'أمان المصادقة الثنائية',
     homeLanguage: 'اللغة',
     homeBiometric: 'القياسات الحيوية',
-    homeLogout: 'تسجيل الخروج',
     homeSelectLanguage: 'اختر اللغة',
     homeLanguageNotFound: 'لم يتم العثور على لغة',
 
@@ -136,8 +110,5 @@ export const homeTexts = defineTexts(
     transactionDetailsTransactionId: 'معرف المعاملة',
     transactionDetailsType: 'النوع',
     transactionDetailsStatus: 'الحالة',
-
-    homeSettingsTitle: 'الإعدادات',
-    homeSendMoneyTitle: 'إرسال الأموال',
   },
 );

@@ -1,5 +1,14 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { DashboardRepository } from '@/data/repositories/dashboard_repository';
+import { HomeController, dashboardTag } from '@/modules/home/controller/home_controller';
 
+/** The shell's registrations; each is built at its first lookup and disposed with the route. */
 export const HomeBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: dashboardTag });
+    registry.lazyPut(DashboardRepository, () => new DashboardRepository(), { tag: dashboardTag });
+    registry.lazyPut(HomeController, () => new HomeController());
+  },
 };

@@ -1,5 +1,8 @@
 // How every screen names and colours a transaction's type and status, and writes its date line.
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { registry } from '@/platform/registry';
+import { SettingsService } from '@/core/services/settings_service';
+import { CurrencyFormatter } from '@/core/helpers/currency_formatter';
 
 export const statusSuccessColor = '#00B074';
 export const statusPendingColor = '#FF8D29';
@@ -122,4 +125,11 @@ export function transactionDateTimeText(date: string | null | undefined, time: s
   const datePart = formatTransactionDate(date) ?? (date ?? '');
   const timePart = formatTransactionTime(time) ?? (time ?? '');
   return [datePart, timePart].filter((p) => p !== '').join(', ');
+}
+
+/** The amount with the server's site currency code after it ("1,250.00 USD"); nothing when absent. */
+export function transactionAmountText(amount: string | null | undefined): string {
+  if (amount == null) return '';
+  const code = registry.maybeFind(SettingsService)?.getSetting('site_currency');
+  return CurrencyFormatter.toCurrency(amount, { code });
 }

@@ -1,0 +1,250 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller, registry } from '@/platform/registry';
+import { Nav } from '@/platform/navigator';
+import { devLog } from '@/platform/log';
+import { Status } from '@/data/remote/response/api_response';
+import { UnauthorizedFailure } from '@/core/errors/failure';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { DashboardRepository } from '@/data/repositories/dashboard_repository';
+import { SettingsService } from '@/core/services/settings_service';
+import { BiometricAuthService } from '@/core/services/biometric_auth_service';
+import { ToastHelper } from '@/core/helpers/toast_helper';
+import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { currentL10n } from '@/l10n/app_localizations';
+import { localeStore } from '@/l10n/locale_store';
+import { openSecuritySettings } from '@/platform/device/native_settings';
+import type { DashboardData } from '@/modules/home/model/dashboard_model';
+import type { UserProfileData } from '@/core/models/user_profile_model';
+import type { ScaffoldKey } from '@/modules/home/helper/scaffold_key';
+import { BiometricNotFoundSheet } from '@/modules/home/widget/biometric_not_found_sheet';
+
+export const dashboardTag = 'dashboard';
+
+/** The signed-in session: dashboard, profile, selected tab, language, fingerprint switch and logout. */
+export class HomeController extends Controller {
+  readonly authRepository: AuthRepository;
+  readonly dashboardRepository: DashboardRepository;
+  isLoading = false;
+  isLogoutLoading = false;
+  scaffoldKey: ScaffoldKey | null = null;
+  currentIndex = 0;
+  isBalanceVisible = true;
+  dashboardData: DashboardData | null = null;
+  userProfile: UserProfileData | null = null;
+  language = '';
+  readonly languageController = new TextEditingController();
+  isBiometricEnabled = false;
+
+  // Only the reply to the latest request of each kind is applied.
+  private dashboardRequest = 0;
+  private profileRequest = 0;
+  private isBiometricBusy = false;
+
+  constructor() {
+    super();
+    this.authRepository = registry.find(AuthRepository, dashboardTag);
+    this.dashboardRepository = registry.find(DashboardRepository, dashboardTag);
+    makeObservable<HomeController, 'setLanguageName'>(this, {
+      isLoading: observable,
+      isLogoutLoading: observable,
+      currentIndex: observable,
+      isBalanceVisible: observable,
+      dashboardData: observable.ref,
+      userProfile: observable.ref,
+      language: observable,
+      isBiometricEnabled: observable,
+      setCurrentIndex: action,
+      toggleBalanceVisibility: action,
+      setLanguageName: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadBiometricStatus();
+    void this.loadDashboard();
+  }
+
+  async loadBiometricStatus(): Promise<void> {
+    try {
+      const enabled = await SettingsService.getAuthBiometric();
+      if (this.isClosed) return;
+      runInAction(() => (this.isBiometricEnabled = enabled));
+    } catch (e) {
+      devLog(`❌ loadBiometricStatus() error: ${String(e)}`);
+    }
+  }
+
+  /** The full load: profile, then dashboard. */
+  async loadDashboard(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    if (registry.maybeFind(SettingsService)?.getSetting('language_switcher') === '1') {
+      void this._setInitialLanguage();
+    }
+    try {
+      await this.getUserProfile();
+      await this.getDashboard();
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async getDashboard(): Promise<void> {
+    const request = ++this.dashboardRequest;
+    try {
+      const response = await this.dashboardRepository.getDashboard();
+      if (this.isClosed || request !== this.dashboardRequest) return;
+      if (response.status === Status.completed && response.data) {
+        const data = response.data;
+        runInAction(() => (this.dashboardData = data));
+      } else {
+        ToastHelper.showError(response.message ?? '');
+      }
+    } catch (e) {
+      // Repositories never throw; this only keeps the promise from rejecting.
+      devLog(`❌ getDashboard() error: ${String(e)}`);
+    }
+  }
+
+  async getUserProfile(): Promise<void> {
+    const request = ++this.profileRequest;
+    try {
+      const response = await this.authRepository.getUserProfile();
+      if (this.isClosed || request !== this.profileRequest) return;
+      if (response.status === Status.completed && response.data) {
+        const profile = response.data;
+        runInAction(() => (this.userProfile = profile));
+      } else {
+        ToastHelper.showError(response.message ?? '');
+      }
+    } catch (e) {
+      devLog(`❌ getUserProfile() error: ${String(e)}`);
+    }
+  }
+
+  /** Hands over a profile edited elsewhere; a profile reply still in flight no longer applies. */
+  setUserProfile(profile: UserProfileData | null): void {
+    this.profileRequest++;
+    runInAction(() => (this.userProfile = profile));
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  toggleBalanceVisibility(): void {
+    this.isBalanceVisible = !this.isBalanceVisible;
+  }
+
+  private setLanguageName(name: string): void {
+    this.language = name;
+    this.languageController.text = name;
+  }
+
+  /** Shows the stored language's name; never changes the app's locale. */
+  async _setInitialLanguage(): Promise<void> {
+    try {
+      const code = await SettingsService.getLanguageLocaleCurrentState();
+      if (this.isClosed) return;
+      if (code == null) {
+        this.setLanguageName('English');
+        await SettingsService.saveLanguageLocaleCurrentState('en');
+      } else if (code === 'en') {
+        this.setLanguageName('English');
+      } else if (code === 'ar') {
+        this.setLanguageName('Arabic');
+      }
+    } catch (e) {
+      devLog(`❌ _setInitialLanguage() error: ${String(e)}`);
+    }
+  }
+
+  async changeLanguage(name: string): Promise<void> {
+    try {
+      this.setLanguageName(name);
+      const code = name === 'Arabic' ? 'ar' : 'en';
+      await SettingsService.saveLanguageLocaleCurrentState(code);
+      localeStore.updateLocale(code);
+    } catch (e) {
+      devLog(`❌ changeLanguage() error: ${String(e)}`);
+      devLog(`📍 StackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
+      ToastHelper.showError(currentL10n().homeFailedToChangeLanguage);
+    }
+  }
+
+  /** The fingerprint switch: both turning it on and off need a passed prompt. */
+  async toggleBiometric(): Promise<void> {
+    if (this.isBiometricBusy) return;
+    this.isBiometricBusy = true;
+    try {
+      const service = new BiometricAuthService();
+      // Both device queries are made before either answer is looked at.
+      const isSupported = await service.localAuth.isDeviceSupported().catch((e: unknown) => {
+        devLog(`❌ toggleBiometric() error: ${String(e)}`);
+        return false;
+      });
+      const isAvailable = await service.isBiometricAvailable();
+      if (this.isClosed) return;
+      if (!isSupported) {
+        ToastHelper.showError(currentL10n().deviceBiometricNotSupported);
+        return;
+      }
+      if (!isAvailable) {
+        this._showBiometricNotAvailableDialog();
+        return;
+      }
+      const authenticated = await service.authenticateWithBiometrics();
+      if (this.isClosed) return;
+      if (!authenticated) {
+        ToastHelper.showError(currentL10n().homeBiometricSettingNotChanged);
+        return;
+      }
+      const enabled = !this.isBiometricEnabled;
+      runInAction(() => (this.isBiometricEnabled = enabled));
+      try {
+        await SettingsService.saveAuthBiometric(enabled);
+      } catch (e) {
+        // The switch shows only what was stored.
+        runInAction(() => (this.isBiometricEnabled = !enabled));
+        devLog(`❌ toggleBiometric() error: ${String(e)}`);
+        ToastHelper.showError(currentL10n().homeBiometricSettingNotChanged);
+        return;
+      }
+      const l10n = currentL10n();
+      ToastHelper.showSuccess(enabled ? l10n.homeBiometricEnabledSuccessfully : l10n.homeBiometricDisabledSuccessfully);
+    } finally {
+      this.isBiometricBusy = false;
+    }
+  }
+
+  _showBiometricNotAvailableDialog(): void {
+    void Nav.openSheet(() => createElement(BiometricNotFoundSheet, { onOpenSettings: () => this._openSecuritySettings() }));
+  }
+
+  _openSecuritySettings(): void {
+    void openSecuritySettings().catch((e: unknown) => devLog(`❌ _openSecuritySettings() error: ${String(e)}`));
+  }
+
+  async logout(): Promise<void> {
+    if (this.isLogoutLoading) return;
+    runInAction(() => (this.isLogoutLoading = true));
+    const response = await this.authRepository.postLogout();
+    runInAction(() => (this.isLogoutLoading = false));
+    if (this.isClosed) return;
+    // A 401 means the server no longer knows the session: sign out all the same.
+    if (response.status === Status.completed || response.failure instanceof UnauthorizedFailure) {
+      void Nav.offAllNamed('/login_route');
+    } else {
+      ToastHelper.showError(response.message ?? '');
+    }
+  }
+
+  openDrawer(): void {
+    this.scaffoldKey?.openDrawer();
+  }
+
+  openEndDrawer(): void {
+    this.scaffoldKey?.openEndDrawer();
+  }
+}
