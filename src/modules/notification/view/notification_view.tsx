@@ -1,5 +1,169 @@
-import { PlaceholderPage } from '@/platform/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, type UIEvent } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Nav } from '@/platform/navigator';
+import { useController } from '@/platform/route_context';
+import { h, r, sp, w } from '@/platform/scale';
+import { useL10n } from '@/l10n/use_l10n';
+import { AppColors, alpha } from '@/core/widgets/app_colors';
+import { AssetImage } from '@/core/widgets/image/asset_image';
+import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
+import { CustomLoading } from '@/core/widgets/loading/custom_loading';
+import { CustomNotFound } from '@/core/widgets/not_found/custom_not_found';
+import { BackgroundView } from '@/modules/widgets/background/background_view';
+import { NotificationDynamicIcon } from '@/modules/widgets/notification/notification_dynamic_icon';
+import { NotificationController } from '@/modules/notification/controller/notification_controller';
+import type { NotificationData } from '@/modules/notification/model/notification_model';
+import { PullToRefresh } from '@/modules/home/widget/pull_to_refresh';
+import { nearEnd } from '@/modules/transaction/widget/next_page_scroll';
 
-export function NotificationView() {
-  return <PlaceholderPage />;
-}
+const NotificationItem = observer(function NotificationItem({ item }: { item: NotificationData }) {
+  const read = item.isRead === true;
+  return (
+    <div
+      data-testid="notification-item"
+      data-read={read}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: w(12),
+        padding: `${h(12)}px ${w(12)}px`,
+        borderRadius: r(12),
+        background: read ? 'transparent' : alpha(AppColors.primary, 0.1),
+      }}
+    >
+      <span
+        style={{
+          width: w(40),
+          height: w(40),
+          borderRadius: '50%',
+          background: AppColors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <AssetImage path={NotificationDynamicIcon.getNotificationIcon(item.type)} width={w(20)} height={h(20)} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+        <span data-testid="notification-title" style={{ fontSize: sp(14), fontWeight: 600, color: AppColors.text }}>
+          {item.title ?? ''}
+        </span>
+        <span style={{ fontSize: sp(13), fontWeight: 400, color: AppColors.secondaryText }}>{item.message ?? ''}</span>
+        <span style={{ fontSize: sp(12), fontWeight: 400, color: AppColors.muted }}>{item.createdAt ?? ''}</span>
+      </span>
+    </div>
+  );
+});
+
+// Items are drawn in groups of one page, each redrawn only when its rows change.
+const GROUP = 15;
+const ItemGroup = memo(
+  function ItemGroup({ items, start, end }: { items: NotificationData[]; start: number; end: number }) {
+    const rows = [];
+    for (let i = start; i < end; i++) rows.push(<NotificationItem key={i} item={items[i]} />);
+    return <>{rows}</>;
+  },
+  (a, b) => a.items === b.items && a.start === b.start && a.end === b.end,
+);
+
+const NotificationList = observer(function NotificationList({ controller }: { controller: NotificationController }) {
+  const items = controller.notificationModel.data ?? [];
+  const groups = [];
+  for (let start = 0; start < items.length; start += GROUP) {
+    groups.push(<ItemGroup key={start} items={items} start={start} end={Math.min(start + GROUP, items.length)} />);
+  }
+  return (
+    <div data-testid="notification-list" style={{ display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(12)}px ${w(18)}px ${h(24)}px` }}>
+      {groups}
+    </div>
+  );
+});
+
+/** The agent's notifications, pages appended on scroll, with mark-all-read. */
+export const NotificationView = observer(function NotificationView() {
+  const l10n = useL10n();
+  const controller = useController(NotificationController);
+
+  const loadData = () => controller.getNotification();
+
+  useEffect(() => {
+    void loadData();
+    // Start-up load, once per page state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    if (nearEnd(e.target as HTMLElement) && controller.hasMore && !controller.isLoadingMore) void controller.getMoreNotification();
+  };
+
+  const items = controller.notificationModel.data;
+  let body;
+  if (controller.isLoading) {
+    body = (
+      <div style={{ position: 'relative', flex: 1 }}>
+        <CustomLoading />
+      </div>
+    );
+  } else if (!items || items.length === 0) {
+    body = (
+      <div style={{ paddingTop: h(120) }}>
+        <CustomNotFound />
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(18)}px ${h(10)}px` }}>
+          <span style={{ fontSize: sp(16), fontWeight: 600, color: AppColors.text }}>{l10n.notificationsAllNotification}</span>
+          <ButtonBase
+            data-testid="notifications-mark-all-read"
+            disabled={controller.isMarkingAllRead}
+            onClick={() => void controller.postMarkAsReadNotification()}
+            sx={{
+              fontFamily: 'inherit',
+              fontSize: sp(14),
+              fontWeight: 600,
+              color: AppColors.primary,
+              textDecoration: 'underline',
+              borderRadius: `${r(4)}px`,
+              px: `${w(2)}px`,
+            }}
+          >
+            {l10n.notificationsMarkAllRead}
+          </ButtonBase>
+        </div>
+        <div style={{ height: 1, background: AppColors.border, margin: `0 ${w(18)}px`, flex: 'none' }} />
+        <div onScrollCapture={onScroll} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <PullToRefresh testId="notification-scroll" onRefresh={() => void loadData()}>
+            <NotificationList controller={controller} />
+          </PullToRefresh>
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div
+      data-testid="notification-view"
+      style={{
+        position: 'relative',
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: AppColors.pageBackground,
+      }}
+    >
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+        <BackgroundView />
+      </div>
+      <div style={{ position: 'relative', flex: 'none', paddingBottom: h(16) }}>
+        <CustomAppBar title={l10n.notificationsTitle} onBackTap={() => Nav.back()} />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      {controller.isLoadingMore && <CustomLoading />}
+    </div>
+  );
+});

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/data/remote/response/api_response';
 import type { TransactionRepository } from '@/data/repositories/transaction_repository';
 import { TransactionsModel } from '@/modules/transaction/model/transactions_model';
+import { ToastHelper } from '@/core/helpers/toast_helper';
 import { Nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { TransactionController } from './transaction_controller';
@@ -160,6 +161,23 @@ describe('next page', () => {
     await retry;
     expect(repo.calls.map((a) => a.page)).toEqual(['1', '2', '2']);
     expect(tnxs(c)).toEqual(Array.from({ length: 30 }, (_, i) => `TRX${i + 1}`));
+  });
+
+  it('a failed load shows the reply\'s message once; a dropped one shows nothing', async () => {
+    const toasts: string[] = [];
+    const stop = ToastHelper.listen((kind, m) => toasts.push(`${kind}:${m}`));
+    await firstPage();
+    const more = c.getMoreTransactions();
+    await repo.reply(failed());
+    await more;
+    const stale = c.getTransactions();
+    const fresh = c.getTransactions();
+    await repo.reply(failed());
+    await stale;
+    await repo.reply(page(1, 15));
+    await fresh;
+    stop();
+    expect(toasts).toEqual(['error:Request timeout']);
   });
 
   it('a completed next page without a list is asked for again too', async () => {

@@ -1,7 +1,9 @@
 import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
-import { Status } from '@/data/remote/response/api_response';
+import { Status, type ApiResponse } from '@/data/remote/response/api_response';
+import { wasServerMessageShown } from '@/data/remote/client/api_client';
+import { ToastHelper } from '@/core/helpers/toast_helper';
 import type { TransactionRepository } from '@/data/repositories/transaction_repository';
 import { TransactionsModel } from '@/modules/transaction/model/transactions_model';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
@@ -53,6 +55,12 @@ export function normalizeType(text: string | null | undefined): string {
     default:
       return trimmed;
   }
+}
+
+/** A failed load is shown once: in the client's toast of the server's message, or here. */
+export function reportFailure(response: ApiResponse<unknown>): void {
+  if (response.status === Status.completed || wasServerMessageShown(response)) return;
+  if (response.message) ToastHelper.showError(response.message);
 }
 
 /** State of the transaction history: the list, its paging and the three filters. */
@@ -142,7 +150,7 @@ export class TransactionController extends Controller {
     runInAction(() => {
       this.isLoading = false;
       const model = response.status === Status.completed ? response.data : null;
-      if (!model) return;
+      if (!model) return reportFailure(response);
       this.transactionsModel = model;
       const perPage = model.meta?.perPage;
       if (model.data && perPage != null && model.data.length < perPage) this.hasMore = false;
@@ -167,7 +175,7 @@ export class TransactionController extends Controller {
       if (!items) {
         // Nothing arrived for this page: ask for it again on the next scroll.
         this.currentPage = page - 1;
-        return;
+        return reportFailure(response);
       }
       if (items.length === 0) {
         this.hasMore = false;

@@ -1,5 +1,230 @@
-import { PlaceholderPage } from '@/platform/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useState, type UIEvent } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { Nav } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { useBackHandler, useRoute, useRouteArgs } from '@/platform/route_context';
+import { h, r, sp, w } from '@/platform/scale';
+import { useL10n } from '@/l10n/use_l10n';
+import { ApiClient } from '@/data/remote/client/api_client';
+import { TransactionRepository } from '@/data/repositories/transaction_repository';
+import { AppColors } from '@/core/widgets/app_colors';
+import { AssetImage } from '@/core/widgets/image/asset_image';
+import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
+import { CustomLoading } from '@/core/widgets/loading/custom_loading';
+import { CustomNotFound } from '@/core/widgets/not_found/custom_not_found';
+import { BackgroundView } from '@/modules/widgets/background/background_view';
+import { TransactionDynamicIcon } from '@/modules/widgets/transaction/transaction_dynamic_icon';
+import {
+  localizeTransactionType,
+  transactionAmountText,
+  transactionDateTimeText,
+} from '@/modules/widgets/transaction/transaction_labels';
+import { PullToRefresh } from '@/modules/home/widget/pull_to_refresh';
+import { TransactionStatusPill } from '@/modules/home/widget/transaction_status_pill';
+import { HomeController } from '@/modules/home/controller/home_controller';
+import { TransactionController } from '@/modules/transaction/controller/transaction_controller';
+import type { TransactionsData } from '@/modules/transaction/model/transactions_model';
+import { TransactionFilterBottomSheet } from '@/modules/transaction/widget/transaction_filter_bottom_sheet';
+import { TransactionDetailsDialog } from '@/modules/transaction/widget/transaction_details_dialog';
+import { nearEnd } from '@/modules/transaction/widget/next_page_scroll';
 
-export function TransactionsView(_props: { inBottomNav?: boolean }) {
-  return <PlaceholderPage />;
+/** Arguments of "/transaction_route"; both optional. */
+export interface TransactionRouteArgs {
+  historyType?: string | null;
+  fromSendMoney?: boolean | null;
 }
+
+const TransactionCard = observer(function TransactionCard({ item }: { item: TransactionsData }) {
+  const l10n = useL10n();
+  return (
+    <ButtonBase
+      data-testid="transaction-card"
+      data-tnx={item.tnx ?? ''}
+      onClick={() => void Nav.openDialog((close) => <TransactionDetailsDialog transaction={item} onClose={() => close()} />)}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        background: AppColors.white,
+        borderRadius: `${r(12)}px`,
+        px: `${w(12)}px`,
+        py: `${h(12)}px`,
+        gap: `${w(10)}px`,
+        textAlign: 'start',
+        fontFamily: 'inherit',
+      }}
+    >
+      <span
+        style={{
+          width: w(38),
+          height: w(38),
+          borderRadius: '50%',
+          background: AppColors.pageBackground,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <AssetImage path={TransactionDynamicIcon.getTransactionIcon(item.type)} width={w(17)} height={h(17)} />
+      </span>
+      <span style={{ flex: 3, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+        <span
+          data-testid="transaction-type"
+          style={{ fontSize: sp(14), fontWeight: 700, color: AppColors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {localizeTransactionType(l10n, item.type)}
+        </span>
+        <span style={{ fontSize: sp(12), fontWeight: 500, color: AppColors.muted }}>
+          {transactionDateTimeText(item.date, item.time)}
+        </span>
+      </span>
+      <span style={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4) }}>
+        <span style={{ fontSize: sp(14), fontWeight: 600, color: AppColors.text, textAlign: 'end' }}>
+          {transactionAmountText(item.amount)}
+        </span>
+        <TransactionStatusPill status={item.status} variant="tinted" />
+      </span>
+    </ButtonBase>
+  );
+});
+
+// Cards are drawn in groups of one page, each group redrawn only when its rows
+// change, so appending a page costs the same however long the list has grown.
+const GROUP = 15;
+const CardGroup = memo(
+  function CardGroup({ items, start, end }: { items: TransactionsData[]; start: number; end: number }) {
+    const cards = [];
+    for (let i = start; i < end; i++) cards.push(<TransactionCard key={i} item={items[i]} />);
+    return <>{cards}</>;
+  },
+  (a, b) => a.items === b.items && a.start === b.start && a.end === b.end,
+);
+
+const TransactionList = observer(function TransactionList({ controller }: { controller: TransactionController }) {
+  const model = controller.transactionsModel;
+  const items = model.data ?? [];
+  const groups = [];
+  for (let start = 0; start < items.length; start += GROUP) {
+    const end = Math.min(start + GROUP, items.length);
+    groups.push(<CardGroup key={start} items={items} start={start} end={end} />);
+  }
+  return (
+    <div data-testid="transaction-list" style={{ display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(4)}px ${w(18)}px ${h(24)}px` }}>
+      {groups}
+    </div>
+  );
+});
+
+/** The paged, filterable transaction history: a route, or the shell's third tab. */
+export const TransactionsView = observer(function TransactionsView({ inBottomNav = false }: { inBottomNav?: boolean }) {
+  const l10n = useL10n();
+  const route = useRoute();
+  const args = useRouteArgs<TransactionRouteArgs | null>();
+  const [state] = useState(() => {
+    const historyType = typeof args?.historyType === 'string' ? args.historyType : null;
+    const fromSendMoney = typeof args?.fromSendMoney === 'boolean' ? args.fromSendMoney : null;
+    const homeController = registry.maybeFind(HomeController, undefined, route?.scope);
+    let controller: TransactionController;
+    if (inBottomNav) {
+      // The tab owns its controller; the shell removes it when the tab is left.
+      controller = new TransactionController(new TransactionRepository(registry.find(ApiClient)));
+      registry.put(TransactionController, controller, { scope: route?.scope });
+    } else {
+      controller = registry.find(TransactionController, undefined, route?.scope);
+    }
+    if (historyType) controller.setTypeFromHistory(historyType);
+    return { controller, homeController, historyType, fromSendMoney };
+  });
+  const { controller } = state;
+
+  // The controller's own flag covers the load; an older load's end never hides a newer one.
+  const loadData = () => controller.getTransactions();
+
+  useEffect(() => {
+    void loadData();
+    // Start-up load, once per page state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleBackNavigation = () => {
+    if (inBottomNav) {
+      const home = state.homeController ?? registry.maybeFind(HomeController);
+      if (home?.currentIndex === 2) registry.delete(TransactionController, { scope: route?.scope });
+      home?.setCurrentIndex(0);
+    } else {
+      Nav.back();
+    }
+  };
+
+  useBackHandler(() => {
+    handleBackNavigation();
+    return true;
+  });
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    if (nearEnd(e.target as HTMLElement) && controller.hasMore && !controller.isLoadingMore) void controller.getMoreTransactions();
+  };
+
+  const openFilters = () => void Nav.openSheet(() => <TransactionFilterBottomSheet />);
+
+  const items = controller.transactionsModel.data;
+  let body;
+  if (controller.isLoading) {
+    body = (
+      <div style={{ position: 'relative', flex: 1 }}>
+        <CustomLoading />
+      </div>
+    );
+  } else if (!items || items.length === 0) {
+    body = (
+      <PullToRefresh testId="transaction-scroll" onRefresh={() => void loadData()}>
+        <div style={{ paddingTop: h(120) }}>
+          <CustomNotFound />
+        </div>
+      </PullToRefresh>
+    );
+  } else {
+    body = (
+      // The pull area scrolls; its scroll events are caught on the way down.
+      <div onScrollCapture={onScroll} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PullToRefresh testId="transaction-scroll" onRefresh={() => void loadData()}>
+          <TransactionList controller={controller} />
+        </PullToRefresh>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="transactions-view"
+      data-in-bottom-nav={inBottomNav}
+      style={{
+        position: 'relative',
+        height: inBottomNav ? '100%' : '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: AppColors.pageBackground,
+      }}
+    >
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+        <BackgroundView />
+      </div>
+      <div style={{ position: 'relative', flex: 'none', paddingBottom: h(16) }}>
+        <CustomAppBar
+          title={l10n.homeTransactions}
+          onBackTap={handleBackNavigation}
+          rightIcon="assets/icons/png/common/cm_filter_icon.png"
+          showRightIcon
+          rightIconColor={AppColors.text}
+          onRightIconTap={openFilters}
+        />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      {controller.isLoadingMore && <CustomLoading />}
+    </div>
+  );
+});

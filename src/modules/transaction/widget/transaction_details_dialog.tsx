@@ -1,0 +1,14 @@
+import { observer } from 'mobx-react-lite';
+import { TransactionDetailsContent } from '@/modules/home/widget/home_transaction_details_dialog';
+import type { TransactionsData } from '@/modules/transaction/model/transactions_model';
+
+/** Details of a history item, opened as a dialog; a tap outside closes it. */
+export const TransactionDetailsDialog = observer(function TransactionDetailsDialog({
+  transaction,
+  onClose,
+}: {
+  transaction: TransactionsData;
+  onClose: () => void;
+}) {
+  return <TransactionDetailsContent transaction={transaction} onClose={onClose} />;
+});
