@@ -12,10 +12,12 @@ export interface AuthCardPageProps {
   /** Bottom group of the card, pushed to its lower edge. */
   bottom: ReactNode;
   testId?: string;
+  /** Least height of the card as a share of the screen (0.76 when none). */
+  minHeightRatio?: number;
 }
 
 /** The sign-in page layout: frame, header, and a white card of at least 76 % of the screen. */
-export const AuthCardPage = observer(function AuthCardPage({ header, top, bottom, testId }: AuthCardPageProps) {
+export const AuthCardPage = observer(function AuthCardPage({ header, top, bottom, testId, minHeightRatio = 0.76 }: AuthCardPageProps) {
   const inset = useKeyboardInset();
   return (
     <div data-testid={testId} style={{ position: 'relative', minHeight: screen.height, overflow: 'hidden' }}>
@@ -29,7 +31,7 @@ export const AuthCardPage = observer(function AuthCardPage({ header, top, bottom
             borderTopRightRadius: r(30),
             paddingLeft: w(18),
             paddingRight: w(18),
-            minHeight: screen.height * 0.76,
+            minHeight: screen.height * minHeightRatio,
             boxSizing: 'border-box',
             display: 'flex',
             flexDirection: 'column',

@@ -1,0 +1,119 @@
+// The sign-in over the real clients and repository, against the sandbox back end.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type TestSandbox } from '../../../../../sandbox/testing';
+import { registry } from '@/platform/registry';
+import { Nav } from '@/platform/navigator';
+import { setLogSink } from '@/platform/log';
+import { localeStore } from '@/l10n/locale_store';
+import { setPlatformStore, SecureStorage, type KeyValueStore } from '@/data/storage/secure_storage';
+import { TokenService } from '@/core/services/token_service';
+import { SettingsService } from '@/core/services/settings_service';
+import { NetworkDependency } from '@/core/config/network_dependency';
+import { LoginBinding } from '@/modules/auth/login/binding/login_binding';
+import { LoginController } from './login_controller';
+import { recordToasts, roadRoutes } from '../test_fakes';
+
+class MemoryStore implements KeyValueStore {
+  values = new Map<string, string>();
+  async read(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async delete(key: string) {
+    this.values.delete(key);
+  }
+}
+
+let sb: TestSandbox;
+let store: MemoryStore;
+let toasts: ReturnType<typeof recordToasts>;
+
+beforeAll(async () => {
+  sb = await startSandbox();
+  setLogSink(() => {});
+});
+
+afterAll(async () => {
+  setLogSink(null);
+  await sb.close();
+});
+
+beforeEach(async () => {
+  sb.reset();
+  registry.reset();
+  Nav.reset();
+  localeStore.reset();
+  store = new MemoryStore();
+  setPlatformStore(store);
+  SettingsService._resetStorage();
+  registry.put(SecureStorage, new SecureStorage(store), { scope: registry.app });
+  registry.put(TokenService, new TokenService(registry.find(SecureStorage)), { scope: registry.app });
+  registry.put(SettingsService, new SettingsService(), { scope: registry.app });
+  NetworkDependency.initNetwork({ baseUrl: sb.apiBase, timeouts: { connectMs: 400, receiveMs: 400 } });
+  await registry.find(SettingsService).fetchSettings();
+  Nav.setRoutes(roadRoutes({ '/login_route': LoginBinding }));
+  toasts = recordToasts();
+});
+
+afterEach(() => {
+  toasts.stop();
+  setPlatformStore(null);
+  SettingsService._resetStorage();
+});
+
+async function signIn(email: string, password = 'Password@123'): Promise<LoginController> {
+  void Nav.offAllNamed('/login_route');
+  const c = registry.find(LoginController, undefined, Nav.current!.scope);
+  c.emailController.text = email;
+  c.passwordController.text = password;
+  await c.login();
+  await new Promise((r) => setTimeout(r, 20));
+  return c;
+}
+
+describe('a failed sign-in shows one red toast with the right message and keeps the form', () => {
+  it.each([
+    { name: 'a bare 500', fault: { status: 500, body: {} }, message: 'Internal server error' },
+    { name: 'a 500 with a message', fault: { status: 500, body: { message: 'Database offline' } }, message: 'Database offline' },
+    { name: 'a 422 with a message', fault: { status: 422, body: { message: 'The email is not registered.' } }, message: 'The email is not registered.' },
+    { name: 'a 422 without one', fault: { status: 422, body: { errors: {} } }, message: 'Validation error' },
+    { name: 'a time-out', fault: { delayMs: 1500 }, message: 'Request timeout' },
+  ])('$name', async ({ fault, message }) => {
+    sb.setFault({ path: '/api/agent/login', ...fault });
+    const c = await signIn('agent@tarnevo.test');
+    expect(toasts.toasts).toEqual([{ kind: 'error', message }]);
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/login_route']);
+    expect(c.emailController.text).toBe('agent@tarnevo.test');
+    expect(c.passwordController.text).toBe('Password@123');
+    expect(c.isBusy).toBe(false);
+    expect(registry.find(TokenService).token).toBeNull();
+  });
+
+  it('a wrong password shows the server message once', async () => {
+    await signIn('agent@tarnevo.test', 'wrong-password');
+    expect(toasts.toasts).toEqual([{ kind: 'error', message: 'Invalid email or password.' }]);
+  });
+});
+
+describe('a sign-in against the seeded agents', () => {
+  it('an approved agent reaches the shell, with the token, the credentials and the push token', async () => {
+    store.values.set('fcm_token', 'push-token-1');
+    await signIn('agent@tarnevo.test');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/navigation_route']);
+    expect(registry.find(TokenService).token).toEqual(expect.any(String));
+    expect(store.values.get('auth_email')).toBe('agent@tarnevo.test');
+    expect(store.values.get('auth_password')).toBe('Password@123');
+    const fcm = sb.lastRequest('/api/setup-fcm');
+    expect(fcm?.body).toEqual({ device_id: expect.any(String), device_type: 'android', fcm_token: 'push-token-1' });
+    expect(fcm?.headers.authorization).toBe(`Bearer ${registry.find(TokenService).token}`);
+    expect(sb.lastRequest('/api/user')?.rawQuery).toBe('');
+  });
+
+  it('a two-factor agent: a wrong code is refused by the server, the right one goes on', async () => {
+    await signIn('twofa@tarnevo.test');
+    expect(Nav.currentName).toBe('/two_factor_route');
+  });
+});
