@@ -66,6 +66,8 @@ export class DioClient {
     readonly clientName: ClientName,
   ) {
     this.httpClient.interceptors.request.use(async (config) => {
+      // A request without a body declares no content type (servers may refuse an empty JSON body).
+      if (config.data === undefined) config.headers.set('Content-Type', false);
       let c = config;
       for (const i of this.interceptors) if (i.onRequest) c = await i.onRequest(c);
       return c;

@@ -1,0 +1,226 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
+import { startSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { registry } from '@/platform/registry';
+import { setLogSink } from '@/platform/log';
+import { NetworkDependency } from '@/core/config/network_dependency';
+import { SettingsService } from './settings_service';
+import { TokenService } from './token_service';
+import { SecureStorage, setPlatformStore, type KeyValueStore } from '@/data/storage/secure_storage';
+import { ToastHelper, type ToastKind } from '@/core/helpers/toast_helper';
+import { localeStore } from '@/l10n/locale_store';
+import { _loadSavedLanguage } from '@/core/app/tarnevo_agent_app';
+
+class MemoryStore implements KeyValueStore {
+  values = new Map<string, string>();
+  async read(k: string) {
+    return this.values.get(k) ?? null;
+  }
+  async write(k: string, v: string) {
+    this.values.set(k, v);
+  }
+  async delete(k: string) {
+    this.values.delete(k);
+  }
+}
+
+let sb: TestSandbox;
+let store: MemoryStore;
+let log: string[];
+let toasts: { kind: ToastKind; message: string }[];
+let stopToasts: () => void;
+
+beforeAll(async () => {
+  sb = await startSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(() => {
+  sb.reset();
+  store = new MemoryStore();
+  setPlatformStore(store);
+  SettingsService._resetStorage();
+  log = [];
+  setLogSink((l) => log.push(l));
+  toasts = [];
+  stopToasts = ToastHelper.listen((kind, message) => toasts.push({ kind, message }));
+  registry.reset();
+  const storage = new SecureStorage(store);
+  registry.put(TokenService, new TokenService(storage), { permanent: true, scope: registry.app });
+  NetworkDependency.initNetwork({ baseUrl: sb.apiBase, timeouts: { connectMs: 2000, receiveMs: 2000 } });
+});
+afterEach(() => {
+  stopToasts();
+  setLogSink(null);
+  setPlatformStore(null);
+  SettingsService._resetStorage();
+  registry.reset();
+  localeStore.reset();
+});
+
+const reply = (data: unknown) => ({ path: '/api/get-settings', status: 200, body: { status: true, data }, times: 1 });
+
+describe('SettingsService.fetchSettings', () => {
+  it('loads the list over the global client; a later duplicate wins; loading is on only meanwhile', async () => {
+    const s = new SettingsService();
+    sb.setFault(
+      reply([
+        { name: 'site_currency', value: 'USD' },
+        { name: 'currency_symbol', value: '$' },
+        { name: 'site_currency', value: 'EUR' },
+      ]),
+    );
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(s.isLoading));
+    await s.fetchSettings();
+    stop();
+    expect(seen).toEqual([false, true, false]);
+    expect(s.getSetting('site_currency')).toBe('EUR');
+    expect(s.getSetting('currency_symbol')).toBe('$');
+    expect(s.getSetting('fa_verification')).toBeUndefined();
+    const req = sb.lastRequest('/api/get-settings');
+    expect(req.method).toBe('GET');
+    expect(req.rawQuery).toBe('');
+    expect(req.headers['authorization']).toBeUndefined();
+    expect(toasts).toEqual([]);
+  });
+
+  it('the demo settings of the sandbox read whole', async () => {
+    const s = new SettingsService();
+    await s.fetchSettings();
+    for (const name of [
+      'site_currency',
+      'currency_symbol',
+      'fa_verification',
+      'language_switcher',
+      'email_verification',
+      'agent_to_agent_send_money_fee',
+      'agent_to_agent_send_money_fee_type',
+    ]) {
+      expect(typeof s.getSetting(name)).toBe('string');
+    }
+  });
+
+  it('a failed request keeps the settings of the last good load; before any, none', async () => {
+    const s = new SettingsService();
+    sb.setFault({ path: '/api/get-settings', status: 500, body: {}, times: 1 });
+    await s.fetchSettings();
+    expect(s.settings.size).toBe(0);
+
+    sb.setFault(reply([{ name: 'fa_verification', value: '1' }]));
+    await s.fetchSettings();
+    sb.setFault({ path: '/api/get-settings', status: 503, body: { message: 'Maintenance' }, times: 1 });
+    await s.fetchSettings();
+    expect(s.getSetting('fa_verification')).toBe('1');
+    expect(s.isLoading).toBe(false);
+    // Only the client's own toast of the server message.
+    expect(toasts).toEqual([{ kind: 'error', message: 'Maintenance' }]);
+  });
+
+  it.each([
+    ['a value that is null', [{ name: 'site_currency', value: 'USD' }, { name: 'fa_verification', value: null }, { name: 'x', value: 'y' }]],
+    ['a value that is a number', [{ name: 'site_currency', value: 'USD' }, { name: 'fa_verification', value: 1 }]],
+    ['a name that is not a text', [{ name: 5, value: '1' }]],
+    ['an element that is not an object', [{ name: 'site_currency', value: 'USD' }, 'fa_verification']],
+    ['no list under "data"', { site_currency: 'USD' }],
+  ])('an unreadable reply (%s): the earlier settings stay whole, a red toast and two log lines', async (_n, data) => {
+    const s = new SettingsService();
+    sb.setFault(reply([{ name: 'fa_verification', value: '1' }, { name: 'email_verification', value: '1' }]));
+    await s.fetchSettings();
+    sb.setFault(reply(data));
+    await s.fetchSettings();
+    expect(Object.fromEntries(s.settings)).toEqual({ fa_verification: '1', email_verification: '1' });
+    expect(s.isLoading).toBe(false);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0].kind).toBe('error');
+    expect(toasts[0].message).toMatch(/^TypeError: /);
+    const errorLine = log.find((l) => l.startsWith('❌ fetchSettings() error: '));
+    expect(errorLine).toBe(`❌ fetchSettings() error: ${toasts[0].message}`);
+    expect(log.some((l) => l.startsWith('📍 StackTrace: '))).toBe(true);
+  });
+
+  it('a body that is not an object leaves the settings and reports through the client', async () => {
+    const s = new SettingsService();
+    sb.setFault(reply([{ name: 'a', value: 'b' }]));
+    await s.fetchSettings();
+    sb.setFault({ path: '/api/get-settings', status: 200, rawBody: '<html>', contentType: 'text/html', times: 1 });
+    await s.fetchSettings();
+    expect(s.getSetting('a')).toBe('b');
+  });
+
+  it('never fails outward, also without a client registered', async () => {
+    registry.reset();
+    const s = new SettingsService();
+    await expect(s.fetchSettings()).resolves.toBeUndefined();
+    expect(s.isLoading).toBe(false);
+    expect(toasts).toHaveLength(1);
+  });
+});
+
+describe('SettingsService stored values', () => {
+  it('each accessor reads and writes its own key', async () => {
+    await SettingsService.saveFcmToken('fcm-1');
+    await SettingsService.saveAuthEmail('a@b.co');
+    await SettingsService.saveAuthPassword('pw');
+    await SettingsService.saveLanguageLocaleCurrentState('ar');
+    await SettingsService.saveAuthBiometric(true);
+    expect(Object.fromEntries(store.values)).toEqual({
+      fcm_token: 'fcm-1',
+      auth_email: 'a@b.co',
+      auth_password: 'pw',
+      current_locale: 'ar',
+      auth_biometric: 'true',
+    });
+    expect(await SettingsService.getFcmToken()).toBe('fcm-1');
+    expect(await SettingsService.getAuthEmail()).toBe('a@b.co');
+    expect(await SettingsService.getAuthPassword()).toBe('pw');
+    expect(await SettingsService.getLanguageLocaleCurrentState()).toBe('ar');
+    await SettingsService.saveAuthBiometric(false);
+    expect(store.values.get('auth_biometric')).toBe('false');
+  });
+
+  it.each([
+    ['true', true],
+    ['True', false],
+    ['TRUE', false],
+    ['1', false],
+    [' true', false],
+    ['false', false],
+    [null, false],
+  ])('the fingerprint switch stored as %j reads %s', async (stored, on) => {
+    if (stored !== null) store.values.set('auth_biometric', stored);
+    expect(await SettingsService.getAuthBiometric()).toBe(on);
+  });
+
+  it('absent values read as none', async () => {
+    expect(await SettingsService.getFcmToken()).toBeNull();
+    expect(await SettingsService.getAuthEmail()).toBeNull();
+    expect(await SettingsService.getLanguageLocaleCurrentState()).toBeNull();
+  });
+});
+
+describe('restoring the language at start', () => {
+  it.each([
+    [null, 'en', null],
+    ['ar', 'ar', 'ar'],
+    ['en', 'en', 'en'],
+    ['fr', 'en', 'en'],
+  ])('stored %j: the app shows %s', async (stored, shown, navLocale) => {
+    if (stored) store.values.set('current_locale', stored);
+    await _loadSavedLanguage();
+    expect(localeStore.current).toBe(shown);
+    expect(localeStore.navLocale).toBe(navLocale);
+  });
+
+  it('does nothing once the view is gone', async () => {
+    store.values.set('current_locale', 'ar');
+    await _loadSavedLanguage(() => false);
+    expect(localeStore.current).toBe('en');
+  });
+
+  it('a store that fails leaves English', async () => {
+    vi.spyOn(SettingsService, 'getLanguageLocaleCurrentState').mockRejectedValue(new Error('locked'));
+    await _loadSavedLanguage();
+    expect(localeStore.current).toBe('en');
+    vi.restoreAllMocks();
+  });
+});
