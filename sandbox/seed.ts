@@ -1,4 +1,6 @@
-// Demo data, built anew at every start and reset.
+// Demo data, built anew at every start and reset. Every agent signs in with
+// the password below; the one-time codes each agent is sent are fixed here.
+
 export function seedSettings(): Record<string, string> {
   return {
     site_currency: 'USD',
@@ -11,11 +13,504 @@ export function seedSettings(): Record<string, string> {
   };
 }
 
+export const DEMO_PASSWORD = 'Password@123';
+
+export interface Agent {
+  id: number;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  username: string | null;
+  phone: string | null;
+  /** Phone number without its dial code. */
+  cleanPhone: string | null;
+  /** A country name. */
+  country: string | null;
+  gender: string | null;
+  avatar: string | null;
+  balance: string;
+  agentStatus: 'pending' | 'rejected' | 'approved';
+  agentApprovalReason: string | null;
+  isEmailVerified: boolean;
+  twoFa: boolean;
+  google2faSecret: string | null;
+  /** The authenticator code the sandbox accepts for this agent. */
+  twoFaCode: string;
+  /** The e-mail verification code "sent" to this agent. */
+  emailCode: string;
+  /** The password-reset code "sent" to this agent. */
+  resetCode: string;
+  /** Know-your-customer answers by field id (text, or the address of a stored file). */
+  kyc: Record<number, string>;
+  createdAt: string;
+}
+
+function agent(a: Partial<Agent> & Pick<Agent, 'id' | 'email' | 'firstName' | 'lastName'>): Agent {
+  return {
+    password: DEMO_PASSWORD,
+    username: a.email.split('@')[0].replace(/\./g, '_'),
+    phone: '+15550100' + String(a.id).padStart(3, '0'),
+    cleanPhone: '5550100' + String(a.id).padStart(3, '0'),
+    country: 'United States',
+    gender: 'male',
+    avatar: null,
+    balance: '0.00',
+    agentStatus: 'approved',
+    agentApprovalReason: null,
+    isEmailVerified: true,
+    twoFa: false,
+    google2faSecret: null,
+    twoFaCode: '246810',
+    emailCode: '135790',
+    resetCode: '112233',
+    kyc: { 1: 'P1234567', 2: '/storage/kyc/id_front.jpg', 3: '12 Main Street, Springfield' },
+    createdAt: '2025-01-15T09:30:00.000000Z',
+    ...a,
+  };
+}
+
+export function seedAgents(): Agent[] {
+  return [
+    agent({ id: 1, email: 'agent@tarnevo.test', firstName: 'Amina', lastName: 'Haddad', balance: '12500.75', avatar: '/storage/avatars/amina.png' }),
+    agent({ id: 2, email: 'pending@tarnevo.test', firstName: 'Omar', lastName: 'Nasser', agentStatus: 'pending', gender: 'male' }),
+    agent({
+      id: 3,
+      email: 'rejected@tarnevo.test',
+      firstName: 'Lina',
+      lastName: 'Saleh',
+      gender: 'female',
+      agentStatus: 'rejected',
+      agentApprovalReason: 'The identity document is not readable. Please upload a clear photo.',
+    }),
+    agent({ id: 4, email: 'rejected.noreason@tarnevo.test', firstName: 'Karim', lastName: 'Aziz', agentStatus: 'rejected', agentApprovalReason: '' }),
+    agent({ id: 5, email: 'rejected.null@tarnevo.test', firstName: 'Sara', lastName: 'Mansour', gender: 'female', agentStatus: 'rejected', agentApprovalReason: null }),
+    agent({ id: 6, email: 'unverified@tarnevo.test', firstName: 'Yusuf', lastName: 'Khalil', isEmailVerified: false, balance: '300.00' }),
+    agent({
+      id: 7,
+      email: 'twofa@tarnevo.test',
+      firstName: 'Noor',
+      lastName: 'Faris',
+      gender: 'female',
+      twoFa: true,
+      google2faSecret: 'JBSWY3DPEHPK3PXP',
+      balance: '4820.10',
+    }),
+    agent({ id: 8, email: 'unverified.pending@tarnevo.test', firstName: 'Hadi', lastName: 'Rami', isEmailVerified: false, agentStatus: 'pending' }),
+    // Approved, with no transactions yet: the dashboard's empty state.
+    agent({ id: 9, email: 'new.agent@tarnevo.test', firstName: 'Rana', lastName: 'Tamimi', balance: '0.00' }),
+  ];
+}
+
+export function seedCountries() {
+  const c = (name: string, code: string, dial: string, currency: string, selected?: boolean) => ({
+    name,
+    code,
+    dial_code: dial,
+    currency_code: currency,
+    flag: `/storage/flags/${code.toLowerCase()}.png`,
+    ...(selected === undefined ? {} : { selected }),
+  });
+  return [
+    c('United States', 'US', '+1', 'USD', true),
+    c('United Kingdom', 'GB', '+44', 'GBP', false),
+    c('Jordan', 'JO', '+962', 'JOD'),
+    c('Egypt', 'EG', '+20', 'EGP', false),
+    c('United Arab Emirates', 'AE', '+971', 'AED'),
+    c('Saudi Arabia', 'SA', '+966', 'SAR'),
+    c('Morocco', 'MA', '+212', 'MAD'),
+    c('Lebanon', 'LB', '+961', 'LBP'),
+  ];
+}
+
+/** The registration switches: shown or mandatory exactly when the value is "1". */
+export function seedRegisterFields(): Record<string, string> {
+  return {
+    agent_username_show: '1',
+    agent_username_validation: '1',
+    agent_phone_show: '1',
+    agent_phone_validation: '0',
+    agent_country_show: '1',
+    agent_country_validation: '1',
+    agent_gender_show: '1',
+    agent_gender_validation: '0',
+  };
+}
+
+export function seedKycFields() {
+  return [
+    { id: 1, name: 'Passport Number', type: 'text', validation: 'required' },
+    { id: 2, name: 'ID Front Side', type: 'file', validation: 'required' },
+    { id: 3, name: 'Business Address', type: 'textarea', validation: 'nullable' },
+    { id: 4, name: 'Tax Number', type: 'text' },
+  ];
+}
+
+export interface Transaction {
+  id: number;
+  agentId: number;
+  tnx: string;
+  amount: string;
+  charge: string;
+  finalAmount: string;
+  type: string;
+  method: string;
+  description: string;
+  status: string;
+  /** ISO date. */
+  date: string;
+  /** "hh:mm:ss am". */
+  time: string;
+  createdAt: string;
+  sendMoney: Record<string, unknown> | null;
+}
+
+const TX_TYPES = ['Send Money', 'Deposit', 'Manual Deposit', 'Withdraw', 'Withdraw Auto', 'Payout', 'Send Money Commission', 'Payout Commission'];
+const TX_STATUSES = ['Success', 'Pending', 'Failed'];
+
+function pad(n: number, w = 2): string {
+  return String(n).padStart(w, '0');
+}
+
+/** Newest first, one every seven hours back from a fixed moment. */
+export function seedTransactions(): Transaction[] {
+  const out: Transaction[] = [];
+  const start = Date.UTC(2025, 11, 20, 14, 5, 9);
+  let id = 1;
+  const make = (agentId: number, count: number) => {
+    for (let i = 0; i < count; i++) {
+      const at = new Date(start - i * 7 * 3600 * 1000 - agentId * 60000);
+      const type = TX_TYPES[i % TX_TYPES.length];
+      const status = TX_STATUSES[Math.floor(i / TX_TYPES.length) % TX_STATUSES.length];
+      const amount = (25 + ((i * 37) % 900) + (i % 4) * 0.25).toFixed(2);
+      const charge = (Number(amount) * 0.02).toFixed(2);
+      const h = at.getUTCHours();
+      const tnx = `TRX${pad(agentId, 2)}${pad(id, 6)}`;
+      out.push({
+        id,
+        agentId,
+        tnx,
+        amount,
+        charge,
+        finalAmount: (Number(amount) + Number(charge)).toFixed(2),
+        type,
+        method: type.startsWith('Withdraw') ? 'Bank Transfer' : type.includes('Deposit') ? 'Card' : 'System',
+        description: `${type} ${tnx}`,
+        status,
+        date: `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}`,
+        time: `${pad(((h + 11) % 12) + 1)}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())} ${h < 12 ? 'am' : 'pm'}`,
+        createdAt: at.toISOString(),
+        sendMoney:
+          type === 'Send Money'
+            ? { 'Recipient Name': 'John Smith', 'Recipient Country': 'United Kingdom', 'MTCN': `MT${pad(id, 8)}`, 'Purpose': null }
+            : null,
+      });
+      id++;
+    }
+  };
+  make(1, 80); // 5+ pages of 15
+  make(7, 20);
+  make(6, 4);
+  return out;
+}
+
+export interface Notification {
+  id: number;
+  agentId: number;
+  title: string;
+  message: string;
+  type: string;
+  isRead: boolean;
+  createdAt: string;
+}
+
+const NOTE_TYPES = [
+  'agent_commission',
+  'agent_ticket_reply',
+  'agent_send_money_request',
+  'agent_send_money_approved',
+  'agent_send_money_rejected',
+  'agent_registration_approved',
+  'agent_registration_rejected',
+  'general',
+];
+
+export function seedNotifications(): Notification[] {
+  const out: Notification[] = [];
+  let id = 1;
+  for (const [agentId, count] of [
+    [1, 40],
+    [7, 5],
+  ] as const) {
+    for (let i = 0; i < count; i++) {
+      const type = NOTE_TYPES[i % NOTE_TYPES.length];
+      out.push({
+        id,
+        agentId,
+        title: type.replace(/^agent_/, '').replace(/_/g, ' ').replace(/\b\w/g, (m) => m.toUpperCase()),
+        message: `Notification ${id}: ${type.replace(/_/g, ' ')}.`,
+        type,
+        isRead: i >= 6,
+        createdAt: `${i + 1} hours ago`,
+      });
+      id++;
+    }
+  }
+  return out;
+}
+
+export function seedSendMoneyConfig() {
+  const country = (id: number, name: string, code: string, rate: string, o: Record<string, unknown>) => ({
+    id,
+    image: `/storage/flags/${code.toLowerCase()}.png`,
+    name,
+    currency_code: code === 'US' ? 'USD' : code === 'GB' ? 'GBP' : code === 'JO' ? 'JOD' : code === 'EG' ? 'EGP' : 'AED',
+    own_rate: rate,
+    charges: null,
+    is_sending: false,
+    is_default_sending: false,
+    is_receiving: false,
+    is_default_receiving: false,
+    promotional_text: '',
+    min_transfer_limit: '10',
+    max_transfer_limit: '5000',
+    is_show_in_agent: true,
+    status: true,
+    dial_code: code === 'US' ? '+1' : code === 'GB' ? '+44' : code === 'JO' ? '+962' : code === 'EG' ? '+20' : '+971',
+    ...o,
+  });
+  return {
+    sender_country: [
+      country(1, 'United States', 'US', '1', { is_sending: true, is_default_sending: true, is_receiving: true }),
+      country(2, 'United Kingdom', 'GB', '0.79', { is_sending: true, is_receiving: true, min_transfer_limit: '20' }),
+    ],
+    recipient_country: [
+      country(1, 'United States', 'US', '1', { is_sending: true, is_receiving: true }),
+      country(2, 'United Kingdom', 'GB', '0.79', { is_sending: true, is_receiving: true }),
+      country(3, 'Jordan', 'JO', '0.709', { is_receiving: true, is_default_receiving: true, promotional_text: 'Zero fees to Jordan this month!' }),
+      country(4, 'Egypt', 'EG', '48.5', { is_receiving: true }),
+      country(5, 'United Arab Emirates', 'AE', '3.6725', { is_receiving: true }),
+    ],
+    channels: [
+      { id: 1, name: 'Bank Deposit', status: 1 },
+      { id: 2, name: 'Cash Pickup', status: '1' },
+      { id: 3, name: 'Mobile Wallet', status: 1 },
+      { id: 'agent', name: 'Agent to Agent', status: 1 },
+    ],
+    fund_sources: [
+      { id: 1, name: 'Salary', status: 1, position: 1 },
+      { id: 2, name: 'Savings', status: 1, position: 2 },
+      { id: 3, name: 'Business Income', status: 1, position: 3 },
+    ],
+    transfer_purposes: [
+      { id: 1, name: 'Family Support', status: 1 },
+      { id: 2, name: 'Education', status: 1 },
+      { id: 3, name: 'Medical Expenses', status: 1 },
+    ],
+  };
+}
+
+/** Services by route: every receiving country offers these on the bank and cash channels. */
+export function seedServices() {
+  const out: Record<string, unknown>[] = [];
+  let id = 1;
+  for (const countryId of [1, 2, 3, 4, 5]) {
+    out.push({
+      id: id++,
+      country_id: countryId,
+      channel_id: 1,
+      name: 'Bank Transfer',
+      fields: [
+        { id: 11, name: 'Bank Name', type: 'text', validation: 'required' },
+        { id: 12, name: 'IBAN', type: 'text', validation: 'required' },
+        { id: 13, name: 'Notes', type: 'textarea', validation: 'nullable' },
+      ],
+      charge: '2.5',
+      charge_type: 'percentage',
+      status: 1,
+    });
+    out.push({ id: id++, country_id: countryId, channel_id: 2, name: 'Cash Pickup Express', fields: null, charge: '5', charge_type: 'fixed', status: 1 });
+    out.push({
+      id: id++,
+      country_id: countryId,
+      channel_id: 3,
+      name: 'Wallet Top-up',
+      fields: [{ id: 21, name: 'Wallet Number', type: 'text', validation: 'required' }, { id: 22, name: 'ID Photo', type: 'file', validation: 'nullable' }],
+      charge: '1',
+      charge_type: 'fixed',
+      status: 1,
+    });
+  }
+  return out;
+}
+
+export function seedGateways() {
+  const g = (id: number, name: string, type: string, o: Partial<Record<string, unknown>> & { field_options?: { name: string; type: string; validation: string }[] }) => ({
+    id,
+    gateway_id: id + 100,
+    logo: `/storage/gateways/${name.toLowerCase().replace(/\s+/g, '_')}.png`,
+    name,
+    type,
+    gateway_code: name.toLowerCase().replace(/\s+/g, '_'),
+    rate: '1',
+    charge: '0',
+    charge_type: 'fixed',
+    minimum_deposit: '10',
+    maximum_deposit: '10000',
+    currency: 'USD',
+    currency_symbol: '$',
+    field_options: null as { name: string; type: string; validation: string }[] | null,
+    payment_details: null as string | null,
+    status: 1,
+    created_at: '2025-01-01T00:00:00.000000Z',
+    updated_at: '2025-06-01T00:00:00.000000Z',
+    gateway_logo: null,
+    ...o,
+  });
+  return [
+    g(1, 'Stripe', 'automatic', { charge: '2.9', charge_type: 'percentage' }),
+    g(2, 'PayPal', 'automatic', { charge: '1.5', minimum_deposit: '5', maximum_deposit: '2500' }),
+    g(3, 'Bank Transfer', 'manual', {
+      charge: '1',
+      field_options: [
+        { name: 'Transaction Reference', type: 'text', validation: 'required' },
+        { name: 'Payment Proof', type: 'file', validation: 'required' },
+        { name: 'Notes', type: 'textarea', validation: 'nullable' },
+      ],
+      payment_details: '<p>Pay to <b>Tarnevo Ltd</b>, IBAN GB00 TARN 0000 0000 0000 00.</p>',
+    }),
+    g(4, 'Cash Office', 'manual', { field_options: [], currency: 'EUR', rate: '0.92', currency_symbol: '€' }),
+  ];
+}
+
+export function seedWithdrawMethods() {
+  return [
+    {
+      id: 1,
+      icon: '/storage/withdraw/bank.png',
+      type: 'manual',
+      gateway_id: null,
+      name: 'Bank Account',
+      currency: 'USD',
+      rate: '1',
+      required_time: '2',
+      required_time_format: 'days',
+      charge: '1.5',
+      charge_type: 'percentage',
+      min_withdraw: '20',
+      max_withdraw: '5000',
+      fields: [
+        { name: 'Account Holder', type: 'text', validation: 'required', id: 1 },
+        { name: 'IBAN', type: 'text', validation: 'required', id: 2 },
+        { name: 'Bank Statement', type: 'file', validation: 'nullable', id: 3 },
+      ],
+      status: 1,
+    },
+    {
+      id: 2,
+      icon: '/storage/withdraw/wallet.png',
+      type: 'manual',
+      gateway_id: 'wallet',
+      name: 'Mobile Wallet',
+      currency: 'USD',
+      rate: '1',
+      required_time: '1',
+      required_time_format: 'hours',
+      charge: '2',
+      charge_type: 'fixed',
+      min_withdraw: '5',
+      max_withdraw: '1000',
+      fields: [{ name: 'Wallet Number', type: 'text', validation: 'required', id: 4 }],
+      status: 1,
+    },
+  ];
+}
+
+export interface WithdrawAccount {
+  id: number;
+  agentId: number;
+  methodId: number;
+  methodName: string;
+  createdAt: string;
+  /** Credential values by field id. */
+  values: Record<number, string>;
+}
+
+export function seedWithdrawAccounts(): WithdrawAccount[] {
+  return [
+    { id: 1, agentId: 1, methodId: 1, methodName: 'My Main Bank', createdAt: '2025-11-02T10:00:00.000000Z', values: { 1: 'Amina Haddad', 2: 'GB33BUKB20201555555555', 3: '/storage/withdraw/statement.png' } },
+    { id: 2, agentId: 1, methodId: 2, methodName: 'Wallet', createdAt: '2025-11-20T16:30:00.000000Z', values: { 4: '+15550100001' } },
+  ];
+}
+
+export interface TicketMessage {
+  id: number;
+  message: string;
+  isAdmin: boolean;
+  attachments: string[];
+  createdAt: string;
+}
+
+export interface Ticket {
+  id: number;
+  uuid: string;
+  agentId: number;
+  title: string;
+  message: string;
+  priority: string;
+  status: 'Open' | 'Closed';
+  attachments: string[];
+  createdAt: string;
+  replies: TicketMessage[];
+}
+
+export function seedTickets(): Ticket[] {
+  const out: Ticket[] = [];
+  for (let i = 1; i <= 18; i++) {
+    out.push({
+      id: i,
+      uuid: `TKT${String(1000 + i)}`,
+      agentId: 1,
+      title: i % 3 === 0 ? 'Deposit not credited' : i % 3 === 1 ? 'Withdrawal delayed' : 'Question about fees',
+      message: `<p>Hello, ticket number ${i}. Please help.</p>`,
+      priority: i % 2 ? 'high' : 'low',
+      status: i % 4 === 0 ? 'Closed' : 'Open',
+      attachments: i === 1 ? ['/storage/tickets/receipt.png'] : [],
+      createdAt: `2025-12-${String(20 - (i % 19)).padStart(2, '0')} 10:0${i % 10}:00`,
+      replies:
+        i === 1
+          ? [{ id: 1, message: '<p>We are looking into it.</p>', isAdmin: true, attachments: [], createdAt: '2025-12-19 11:00:00' }]
+          : [],
+    });
+  }
+  return out.reverse();
+}
+
 export function seed() {
   return {
     settings: seedSettings(),
     /** Session tokens to agent ids. */
     tokens: new Map<string, number>(),
+    agents: seedAgents(),
+    countries: seedCountries(),
+    registerFields: seedRegisterFields(),
+    kycFields: seedKycFields(),
+    transactions: seedTransactions(),
+    notifications: seedNotifications(),
+    sendMoneyConfig: seedSendMoneyConfig(),
+    services: seedServices(),
+    gateways: seedGateways(),
+    withdrawMethods: seedWithdrawMethods(),
+    withdrawAccounts: seedWithdrawAccounts(),
+    tickets: seedTickets(),
+    /** Push tokens registered by device id. */
+    fcmTokens: new Map<string, { agentId: number; token: string }>(),
+    /** Dashboard totals per agent (as the server's decimal texts). */
+    totals: new Map<number, { deposit: string; withdraw: string; commissions: string; payout: string }>([
+      [1, { deposit: '18250.00', withdraw: '4200.50', commissions: '312.40', payout: '2750.00' }],
+      [7, { deposit: '5000.00', withdraw: '150.00', commissions: '20.10', payout: '0.00' }],
+    ]),
+    nextIds: { agent: 100, transaction: 10000, ticket: 100, message: 100, account: 100, notification: 10000 },
   };
 }
 

@@ -1,8 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerSettings } from './settings';
+import { registerAuth } from './auth';
+import { registerHome } from './home';
+import { registerMoney } from './money';
+import { registerTickets } from './tickets';
+import { registerAccount } from './account';
 
 type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
 
 /** Every endpoint module of the sandbox; add new ones here. */
-export const routeModules: RouteModule[] = [registerSettings];
+export const routeModules: RouteModule[] = [
+  registerSettings,
+  registerAuth,
+  registerHome,
+  registerMoney,
+  registerTickets,
+  registerAccount,
+];
