@@ -37,8 +37,11 @@ export function isAndroid(): boolean {
  * plugin shows a Notification of the page.
  */
 export class CapacitorLocalNotifications implements LocalNotificationsPlugin {
+  // The plugin is a proxy that answers every property, `then` included, so it
+  // must not be the value of a promise: it travels wrapped.
   private async plugin() {
-    return (await import('@capacitor/local-notifications')).LocalNotifications;
+    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    return { p: LocalNotifications };
   }
 
   async initialize(_options: { defaultIcon: string }): Promise<void> {
@@ -46,7 +49,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlugin {
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
-    const plugin = await this.plugin();
+    const { p: plugin } = await this.plugin();
     // Without a sound file the channel keeps the system's default sound, and
     // its badge is on by default.
     await plugin.createChannel({
@@ -61,7 +64,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlugin {
   }
 
   async show(n: LocalNotification): Promise<void> {
-    const plugin = await this.plugin();
+    const { p: plugin } = await this.plugin();
     await plugin.schedule({
       notifications: [
         {

@@ -121,30 +121,32 @@ export function toPushMessage(n: PluginNotification | undefined): PushMessage {
 
 /** Over @capacitor-firebase/messaging (Firebase Cloud Messaging). */
 class CapacitorPushPlatform implements PushPlatform {
+  // Wrapped: the plugin proxy has a `then` of its own and must not resolve a promise.
   private async plugin() {
-    return (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
+    const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
+    return { p: FirebaseMessaging };
   }
 
   async requestPermission(): Promise<PushPermission> {
-    const { receive } = await (await this.plugin()).requestPermissions();
+    const { receive } = await (await this.plugin()).p.requestPermissions();
     return receive === 'granted' || receive === 'denied' ? receive : 'prompt';
   }
 
   async getToken(): Promise<string | null> {
-    const { token } = await (await this.plugin()).getToken();
+    const { token } = await (await this.plugin()).p.getToken();
     return token || null;
   }
 
   onTokenRefresh(listener: (token: string) => void): void {
-    void this.plugin().then((p) => p.addListener('tokenReceived', (e) => listener(e.token)));
+    void this.plugin().then(({ p }) => p.addListener('tokenReceived', (e) => listener(e.token)));
   }
 
   onMessage(listener: (message: PushMessage) => void): void {
-    void this.plugin().then((p) => p.addListener('notificationReceived', (e) => listener(toPushMessage(e.notification))));
+    void this.plugin().then(({ p }) => p.addListener('notificationReceived', (e) => listener(toPushMessage(e.notification))));
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): void {
-    void this.plugin().then((p) =>
+    void this.plugin().then(({ p }) =>
       p.addListener('notificationActionPerformed', (e) => listener(toPushMessage(e.notification))),
     );
   }
