@@ -1,0 +1,82 @@
+// Line glyphs on a 24-unit grid, drawn for this app. Each is SVG markup using
+// `currentColor`, stroked unless it says otherwise.
+const s = (d, extra = '') => `<path d="${d}" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" ${extra}/>`;
+const f = (d) => `<path d="${d}" fill="currentColor"/>`;
+const c = (cx, cy, r, fill = false) =>
+  fill
+    ? `<circle cx="${cx}" cy="${cy}" r="${r}" fill="currentColor"/>`
+    : `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="currentColor" stroke-width="2"/>`;
+
+export const glyphs = {
+  arrowLeft: s('M20 12H4M10 6l-6 6 6 6'),
+  arrowRight: s('M4 12h16M14 6l6 6-6 6'),
+  arrowUp: s('M12 20V4M6 10l6-6 6 6'),
+  arrowDown: s('M12 4v16M6 14l6 6 6-6'),
+  chevronDown: s('M6 9l6 6 6-6'),
+  chevronDownBold: `<path d="M5 8.5l7 7 7-7" fill="none" stroke="currentColor" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  close: s('M6 6l12 12M18 6L6 18'),
+  closeCircle: c(12, 12, 9) + s('M9 9l6 6M15 9l-6 6'),
+  addCircle: c(12, 12, 9) + s('M12 8v8M8 12h8'),
+  search: c(11, 11, 6.5) + s('M16 16l4.5 4.5'),
+  noData: c(10.5, 10.5, 6.5) + s('M15.5 15.5L20 20M8.2 8.2l4.6 4.6M12.8 8.2l-4.6 4.6'),
+  eye: s('M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z') + c(12, 12, 3),
+  eyeOff:
+    s('M2.5 12S6 5.5 12 5.5c2 0 3.7.7 5.1 1.7M21.5 12s-3.5 6.5-9.5 6.5c-2 0-3.7-.7-5.1-1.7') + s('M4 20L20 4') + s('M9.9 14.1a3 3 0 0 1 4.2-4.2'),
+  filter: s('M4 5h16l-6 7.5V19l-4 1.5v-8z'),
+  menu: s('M4 7h16M4 12h16M4 17h10'),
+  history: s('M3.5 12a8.5 8.5 0 1 0 2.5-6M3.5 4v4h4') + s('M12 8v4.5l3 2'),
+  bank: s('M3 9.5L12 4l9 5.5M5 10v7M9.5 10v7M14.5 10v7M19 10v7M3 20h18'),
+  coin: c(12, 12, 8.5) + s('M14.5 9.2c-.5-.9-1.4-1.3-2.5-1.3-1.5 0-2.5.8-2.5 2s1 1.6 2.5 2 2.7.8 2.7 2.1-1.2 2.1-2.7 2.1c-1.2 0-2.2-.5-2.7-1.4M12 6.5v1.4M12 16.1v1.4'),
+  bell: s('M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0'),
+  trash: s('M4.5 7h15M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5'),
+  edit: s('M4 20l1-4.5L15.5 5a2.1 2.1 0 0 1 3 3L8 18.5zM13.5 7l3 3'),
+  exit: s('M14 4.5H6.5v15H14M10.5 12H21M17.5 8.5L21 12l-3.5 3.5'),
+  logout: s('M10 4.5H4.5v15H10M9 12h11.5M17 8.5l3.5 3.5-3.5 3.5'),
+  lock: s('M6 11h12v9H6zM8.5 11V8a3.5 3.5 0 0 1 7 0v3') + c(12, 15.5, 1, true),
+  key: c(8, 15, 3.5) + s('M10.5 12.5L19 4M16 7l2.5 2.5M14 9l2 2'),
+  shield: s('M12 3.5l7.5 3v5c0 4.6-3.1 8-7.5 9.5-4.4-1.5-7.5-4.9-7.5-9.5v-5z'),
+  shieldCheck: s('M12 3.5l7.5 3v5c0 4.6-3.1 8-7.5 9.5-4.4-1.5-7.5-4.9-7.5-9.5v-5z') + s('M8.5 12l2.5 2.5 4.5-5'),
+  user: c(12, 8, 4) + s('M4.5 20.5c.8-3.8 3.8-6 7.5-6s6.7 2.2 7.5 6'),
+  userEdit: c(10, 8, 4) + s('M3 20.5c.7-3.6 3.5-6 7-6 1.2 0 2.3.3 3.3.8M15 20.5l.5-2.5 4-4 2 2-4 4z'),
+  globe: c(12, 12, 8.5) + s('M3.5 12h17M12 3.5c2.5 2.6 3.5 5.4 3.5 8.5s-1 5.9-3.5 8.5c-2.5-2.6-3.5-5.4-3.5-8.5s1-5.9 3.5-8.5z'),
+  fingerprint: s(
+    'M6.3 6.5A8 8 0 0 1 20 12v1M4 12a8 8 0 0 1 .6-3M7.5 19.5A13 13 0 0 0 8 12a4 4 0 0 1 8 0v1.5M12 12v2.5a12 12 0 0 1-1.8 6.3M16 16.5a15 15 0 0 1-.8 3.5M4.5 16h.5',
+  ),
+  paperclip: s('M20 11.5l-7.8 7.8a5 5 0 0 1-7-7L13 4.5a3.3 3.3 0 0 1 4.7 4.7l-7.6 7.6a1.7 1.7 0 0 1-2.4-2.4l7-7'),
+  file: s('M6 3.5h8l4.5 4.5v12.5H6zM14 3.5V8h4.5M9 13h6M9 16.5h6'),
+  card: s('M3 6.5h18v11H3zM3 10h18M6.5 14.5h4'),
+  send: s('M21 3L10 14M21 3l-7 18-4-7-7-4z'),
+  swap: s('M7 4L3.5 7.5 7 11M3.5 7.5H16M17 13l3.5 3.5L17 20M20.5 16.5H8'),
+  save: s('M5 4h11.5L20 7.5V20H4V4zM8 4v5h7V4M8 20v-6h8v6'),
+  refresh: s('M20 12a8 8 0 1 1-2.4-5.7M20 4v4.5h-4.5'),
+  checkCircle: c(12, 12, 9) + s('M8 12.3l2.7 2.7L16 9.5'),
+  xCircle: c(12, 12, 9) + s('M9 9l6 6M15 9l-6 6'),
+  clockCircle: c(12, 12, 9) + s('M12 7.5V12l3 2'),
+  infoCircle: c(12, 12, 9) + s('M12 11v5.5') + c(12, 7.8, 1.1, true),
+  slashCircle: c(12, 12, 9) + s('M5.7 5.7l12.6 12.6'),
+  badgeCheck:
+    s('M12 3l2.3 1.7 2.8-.2.9 2.7 2.3 1.6-.9 2.7.9 2.7-2.3 1.6-.9 2.7-2.8-.2L12 21l-2.3-1.7-2.8.2-.9-2.7-2.3-1.6.9-2.7-.9-2.7 2.3-1.6.9-2.7 2.8.2z') +
+    s('M8.7 12.2l2.3 2.3 4.3-4.6'),
+  cash: s('M2.5 6.5h19v11h-19z') + c(12, 12, 2.8) + s('M6 9.5v5M18 9.5v5'),
+  walletIn: s('M4 6.5h14.5a1.5 1.5 0 0 1 1.5 1.5v10.5H4zM4 6.5l10-3v3M16 13h4'),
+  arrowInTray: s('M12 3.5v11M7.5 10l4.5 4.5 4.5-4.5M4 16v4h16v-4'),
+  arrowOutTray: s('M12 15V4M7.5 8.5L12 4l4.5 4.5M4 16v4h16v-4'),
+  home: s('M3.5 11L12 4l8.5 7M6 9.5V20h12V9.5M10 20v-5.5h4V20'),
+  homeFill: f('M12 3.2L2.8 10.8l1.3 1.5L5 11.6V20.5h5.2v-5.7h3.6v5.7H19v-8.9l.9.7 1.3-1.5z'),
+  gear: c(12, 12, 3) + s('M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1'),
+  list: s('M8.5 6.5h12M8.5 12h12M8.5 17.5h12') + c(4.5, 6.5, 1.2, true) + c(4.5, 12, 1.2, true) + c(4.5, 17.5, 1.2, true),
+  chat: s('M4 5h16v11H9.5L5 20v-4H4z'),
+  chatReply: s('M4 5h16v11H9.5L5 20v-4H4z') + s('M13 8.5l-3 2.5 3 2.5M10 11h5.5'),
+  chatPlus: s('M4 5h16v11H9.5L5 20v-4H4zM12 7.5v6M9 10.5h6'),
+  percent: s('M18 6L6 18') + c(7.5, 7.5, 2.5) + c(16.5, 16.5, 2.5),
+  medal: c(12, 14.5, 5.5) + s('M8.5 10L6 3.5h4l2 4.5 2-4.5h4L15.5 10') + s('M12 12v5'),
+  cashback: c(12, 12, 8.5) + s('M9 9.5h4.5a2 2 0 0 1 0 4H10.5M11.5 11.5L9.5 13.5l2 2'),
+  payNow: s('M3 6.5h18v11H3zM3 10h18') + s('M14 14.5h4'),
+  totalTx: s('M5 20V10M10 20V4M15 20v-7M20 20v-11'),
+  userCheck: c(10, 8, 4) + s('M3 20.5c.7-3.6 3.5-6 7-6 1 0 2 .2 2.8.6M15 18l2 2 4-4.5'),
+  userX: c(10, 8, 4) + s('M3 20.5c.7-3.6 3.5-6 7-6 1 0 2 .2 2.8.6M15.5 15.5l5 5M20.5 15.5l-5 5'),
+  sendCheck: s('M21 3L10 14M21 3l-7 18-4-7-7-4z') + s('M3.5 18.5l2 2 3.5-3.5'),
+  sendX: s('M21 3L10 14M21 3l-7 18-4-7-7-4z') + s('M3.5 16.5l4 4M7.5 16.5l-4 4'),
+  sendClock: s('M21 3L10 14M21 3l-7 18-4-7-7-4z'),
+  wifiOff: s('M2.5 8.5A15 15 0 0 1 8 5.6M21.5 8.5A15 15 0 0 0 12 5M5.5 12a10 10 0 0 1 4-2.2M18.5 12a10 10 0 0 0-2.5-1.6M8.8 15.3a5 5 0 0 1 6.4 0M3 3l18 18') + c(12, 19, 1.2, true),
+};
