@@ -97,6 +97,8 @@ export function seedAgents(): Agent[] {
       balance: '4820.10',
     }),
     agent({ id: 8, email: 'unverified.pending@tarnevo.test', firstName: 'Hadi', lastName: 'Rami', isEmailVerified: false, agentStatus: 'pending' }),
+    // Two-factor on, application still pending.
+    agent({ id: 20, email: 'twofa.pending@tarnevo.test', firstName: 'Rania', lastName: 'Jaber', gender: 'female', twoFa: true, agentStatus: 'pending' }),
     // Approved, with no transactions yet: the dashboard's empty state.
     agent({ id: 9, email: 'new.agent@tarnevo.test', firstName: 'Rana', lastName: 'Tamimi', balance: '0.00' }),
   ];
