@@ -10,6 +10,9 @@ export async function setDarkStatusBarIcons(): Promise<void> {
 
 export async function lockPortrait(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
+  // Android's manifest already allows portrait up and down (sensorPortrait); the
+  // plugin's "portrait" would pin it to portrait up.
+  if (Capacitor.getPlatform() === 'android') return;
   const { ScreenOrientation } = await import('@capacitor/screen-orientation');
   await ScreenOrientation.lock({ orientation: 'portrait' });
 }
