@@ -59,7 +59,6 @@ export const onboardingTexts = defineTexts(
     genderIsRequired: 'Gender is required',
     passwordIsRequired: 'Password is required',
     pleaseAcceptTheTermsAndConditions: 'Please accept the terms and conditions',
-    attachmentRequired: (name: string) => `${name} is required`,
     // Resubmission
     agentFormResubmission: 'Agent Form Resubmission',
     submitApplication: 'Submit Application',
@@ -117,7 +116,6 @@ export const onboardingTexts = defineTexts(
     genderIsRequired: 'الجنس مطلوب',
     passwordIsRequired: 'كلمة المرور مطلوبة',
     pleaseAcceptTheTermsAndConditions: 'يرجى قبول الشروط والأحكام',
-    attachmentRequired: (name: string) => `${name} مطلوب`,
     agentFormResubmission: 'إعادة إرسال نموذج الوكيل',
     submitApplication: 'إرسال الطلب',
     submittingApplication: 'جارٍ إرسال الطلب...',

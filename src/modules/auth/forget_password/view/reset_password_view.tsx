@@ -1,5 +1,24 @@
-import { PlaceholderPage } from '@/platform/placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useL10n } from '@/l10n/use_l10n';
+import { AuthHeader } from '@/modules/widgets/auth/auth_header';
+import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
+import { AuthCardPage } from '@/modules/auth/login/view/auth_card_page';
+import { ResetPasswordFormSection } from '@/modules/auth/forget_password/widget/reset_password_form_section';
+import { RegisterFooter } from '@/modules/auth/forget_password/widget/register_footer';
 
-export function ResetPasswordView() {
-  return <PlaceholderPage />;
-}
+export const ResetPasswordView = observer(function ResetPasswordView() {
+  const l10n = useL10n();
+  return (
+    <AuthCardPage
+      testId="reset-password-view"
+      header={<AuthHeader title={l10n.resetPassword} showBackButton topSpacing={60} />}
+      top={
+        <>
+          <AuthBodyHeaderTitle title={l10n.resetPasswordInformation} />
+          <ResetPasswordFormSection />
+        </>
+      }
+      bottom={<RegisterFooter />}
+    />
+  );
+});

@@ -246,18 +246,11 @@ export abstract class RegisterFormController extends Controller {
   validateGender = (): string | null =>
     this.isMandatory('gender') && this.selectedGender === '' ? currentL10n().genderIsRequired : null;
 
-  /** A KYC text field: a required one refuses a blank answer. */
-  validateKycText(name: string, value: string | null | undefined): string | null {
-    const state = this.kycFieldStates.get(name);
-    if (state?.validation !== 'required') return null;
-    return isBlank(value) ? currentL10n().attachmentRequired(name) : null;
-  }
-
   /** A KYC attachment box: a required one needs a file. */
   validateKycFile(name: string): string | null {
     const state = this.kycFieldStates.get(name);
     if (state?.validation !== 'required') return null;
-    return this.hasFileFor(name) ? null : currentL10n().attachmentRequired(name);
+    return this.hasFileFor(name) ? null : currentL10n().widgetFieldIsRequired(name);
   }
 
   /** Whether an attachment box counts as filled. */

@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { h } from '@/platform/scale';
+import { useController } from '@/platform/route_context';
+import { useL10n } from '@/l10n/use_l10n';
+import { AppColors } from '@/core/widgets/app_colors';
+import { AppForm } from '@/core/widgets/inputs/app_form';
+import { FormKey } from '@/core/widgets/inputs/form_key';
+import { CustomButton } from '@/core/widgets/buttons/custom_button';
+import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
+import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
+import { ForgotPasswordController } from '@/modules/auth/forget_password/controller/forgot_password_controller';
+
+export const ForgotPasswordFormSection = observer(function ForgotPasswordFormSection() {
+  const controller = useController(ForgotPasswordController);
+  const [formKey] = useState(() => new FormKey());
+  const l10n = useL10n();
+  return (
+    <AppForm formKey={formKey} autovalidateMode="onUserInteraction">
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <CustomRequiredLabelAndDynamicField
+          label={l10n.emailAddress}
+          isRequired
+          child={
+            <CustomInputField
+              controller={controller.emailController}
+              keyboardType="emailAddress"
+              autofillHints={['email']}
+              validator={controller.validateEmail}
+              testId="forgot-email"
+            />
+          }
+        />
+        <div style={{ height: h(32) }} />
+        <CustomButton
+          text={l10n.sendPasswordResetCode}
+          loadingText={l10n.sendingPasswordResetCode}
+          isLoading={controller.isLoading}
+          backgroundColor={AppColors.primary}
+          textColor={AppColors.white}
+          height={48}
+          radius={8}
+          fontSize={13}
+          fontWeight={700}
+          testId="forgot-submit"
+          onPressed={() => {
+            if (controller.isLoading) return;
+            if (formKey.validate()) void controller.forgotPassword();
+          }}
+        />
+      </div>
+    </AppForm>
+  );
+});

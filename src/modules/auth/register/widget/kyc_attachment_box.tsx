@@ -1,0 +1,185 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import InsertDriveFileOutlined from '@mui/icons-material/InsertDriveFileOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import { h, r, sp, w } from '@/platform/scale';
+import { useL10n } from '@/l10n/use_l10n';
+import { AppColors } from '@/core/widgets/app_colors';
+import { AssetImage } from '@/core/widgets/image/asset_image';
+import { useFormField } from '@/core/widgets/inputs/app_form';
+import { CustomDottedBorderPainter } from '@/core/widgets/dotted_border/custom_dotted_border_painter';
+import type { RegisterFormController } from '@/modules/auth/register/controller/register_form_controller';
+import { NetworkPicture } from './network_picture';
+
+/** Pictures are previewed by their names as written, in lower case; anything else shows an icon. */
+export function isPreviewable(path: string): boolean {
+  return path.endsWith('.jpg') || path.endsWith('.jpeg') || path.endsWith('.png');
+}
+
+/** The part of a path or address after its last "/". */
+export function lastSegment(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i < 0 ? path : path.slice(i + 1);
+}
+
+/** An object address for a picked file, released when the file changes or the box goes. */
+function useObjectUrl(file: File | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!file || typeof URL.createObjectURL !== 'function') {
+      setUrl(null);
+      return;
+    }
+    const u = URL.createObjectURL(file);
+    setUrl(u);
+    return () => URL.revokeObjectURL(u);
+  }, [file]);
+  return url;
+}
+
+const FileMark = observer(function FileMark({ name }: { name: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%', minWidth: 0 }}>
+      <InsertDriveFileOutlined sx={{ color: AppColors.primary, fontSize: w(32) }} />
+      <div
+        data-testid="kyc-file-name"
+        style={{
+          fontSize: sp(12),
+          fontWeight: 500,
+          color: AppColors.text,
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {name}
+      </div>
+    </div>
+  );
+});
+
+export interface KycAttachmentBoxProps {
+  controller: RegisterFormController;
+  name: string;
+  /** Corner radius of the frame and previews, design units. */
+  radius?: number;
+  /** The address of the file stored with an earlier application, if any. */
+  storedAddress?: string | null;
+}
+
+/** The box of a KYC file field: a form field of its own, holding the picked file. */
+export const KycAttachmentBox = observer(function KycAttachmentBox({
+  controller,
+  name,
+  radius = 8,
+  storedAddress,
+}: KycAttachmentBoxProps) {
+  const l10n = useL10n();
+  const { state, didChange } = useFormField({ validate: () => controller.validateKycFile(name) });
+  const picked = controller.pickedFiles.get(name);
+  const url = useObjectUrl(picked);
+  const error = state.errorText;
+  const rad = r(radius);
+
+  const revalidate = () => {
+    state.runValidation();
+    didChange();
+  };
+  const pick = async () => {
+    await controller.pickFile(name);
+    revalidate();
+  };
+  const remove = () => {
+    controller.removeFile(name);
+    revalidate();
+  };
+
+  const preview = (src: string, network: boolean): ReactNode =>
+    network ? (
+      <NetworkPicture src={src} width={w(100)} height={w(70)} radius={rad} testId="kyc-stored-preview" />
+    ) : (
+      <img
+        data-testid="kyc-preview"
+        src={src}
+        alt=""
+        style={{ width: w(100), height: w(70), objectFit: 'cover', borderRadius: rad }}
+      />
+    );
+
+  let content: ReactNode;
+  let corner: ReactNode = null;
+  if (picked) {
+    content = isPreviewable(picked.name) && url ? preview(url, false) : <FileMark name={picked.name} />;
+    corner = (
+      <ButtonBase
+        aria-label="remove file"
+        data-testid="kyc-remove-file"
+        onClick={(e) => {
+          e.stopPropagation();
+          remove();
+        }}
+        sx={{ position: 'absolute', top: `${h(6)}px`, insetInlineEnd: `${w(6)}px`, borderRadius: '50%' }}
+      >
+        <AssetImage path="assets/icons/png/common/cm_close_circle_icon.png" width={w(20)} />
+      </ButtonBase>
+    );
+  } else if (storedAddress) {
+    content = isPreviewable(storedAddress) ? preview(storedAddress, true) : <FileMark name={lastSegment(storedAddress)} />;
+    // A mark only: a tap anywhere on the box picks a new file.
+    corner = (
+      <span style={{ position: 'absolute', top: h(6), insetInlineEnd: w(6), display: 'inline-flex' }}>
+        <EditOutlined data-testid="kyc-stored-mark" sx={{ color: AppColors.primary, fontSize: w(20) }} />
+      </span>
+    );
+  } else {
+    content = (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ fontSize: sp(14), fontWeight: 600, color: AppColors.text }}>{l10n.attachFile}</div>
+        <div style={{ fontSize: sp(12), fontWeight: 500, color: AppColors.muted }}>{l10n.allowedFileTypes}</div>
+      </div>
+    );
+  }
+
+  return (
+    <div data-testid="kyc-attachment-box" data-name={name} data-error={error !== null}>
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() => void pick()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') void pick();
+        }}
+        style={{
+          position: 'relative',
+          width: '100%',
+          minHeight: h(70),
+          padding: `${h(10)}px ${w(10)}px`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <CustomDottedBorderPainter
+          color={error !== null ? AppColors.red : AppColors.border}
+          strokeWidth={w(1)}
+          dashPattern={[8, 6]}
+          borderRadius={rad}
+        />
+        {content}
+        {corner}
+      </div>
+      {error !== null && (
+        <div
+          data-testid="kyc-attachment-error"
+          style={{ color: AppColors.red, fontSize: sp(12), fontWeight: 500, marginTop: 4, paddingInlineStart: w(4) }}
+        >
+          {error}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { h, w } from '@/platform/scale';
+import { DynamicFieldList } from '@/core/widgets/inputs/dynamic_fields';
+import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import type { RegisterFormController } from '@/modules/auth/register/controller/register_form_controller';
+import { KycAttachmentBox } from './kyc_attachment_box';
+
+interface KycRow {
+  name: string;
+  type: string;
+  validation: string;
+  controller: TextEditingController;
+}
+
+/** One field per KYC state, in the map's order; file fields get the attachment box. */
+export const KycFieldsBlock = observer(function KycFieldsBlock({
+  controller,
+  boxRadius = 8,
+  storedAddressOf,
+}: {
+  controller: RegisterFormController;
+  boxRadius?: number;
+  storedAddressOf?: (name: string) => string | null;
+}) {
+  const rows: KycRow[] = [...controller.kycFieldStates.entries()].map(([name, s]) => ({
+    name,
+    type: s.type,
+    validation: s.validation,
+    controller: s.controller,
+  }));
+  if (rows.length === 0) return null;
+  return (
+    <div data-testid="kyc-fields">
+      <DynamicFieldList
+        fields={rows}
+        controllerOf={(row) => row.controller}
+        contentPadding={{ left: w(12), right: w(12), top: h(8), bottom: h(8) }}
+        renderFile={(row) => (
+          <KycAttachmentBox
+            controller={controller}
+            name={row.name}
+            radius={boxRadius}
+            storedAddress={storedAddressOf?.(row.name) ?? null}
+          />
+        )}
+      />
+    </div>
+  );
+});
