@@ -1,0 +1,168 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { localeStore } from '@/l10n/locale_store';
+import { AppForm } from './app_form';
+import { CustomInputField, digitsOnly } from './custom_input_field';
+import { FormKey } from './form_key';
+import { TextEditingController } from './text_editing_controller';
+import { DynamicFieldList, dynamicFieldValidator } from './dynamic_fields';
+import { CustomLabel } from '../label/custom_label';
+import { CustomRequiredLabelAndDynamicField } from './custom_required_label_and_dynamic_field';
+
+const required = (v: string | null) => (v ? null : 'Please enter your email');
+
+afterEach(() => localeStore.reset());
+
+describe('CustomInputField in a form', () => {
+  it('shows the message only once the form is validated, and validate() reports it', () => {
+    const key = new FormKey();
+    const c = new TextEditingController();
+    render(
+      <AppForm formKey={key}>
+        <CustomInputField controller={c} validator={required} />
+      </AppForm>,
+    );
+    expect(screen.queryByText('Please enter your email')).toBeNull();
+    let ok = true;
+    act(() => {
+      ok = key.validate();
+    });
+    expect(ok).toBe(false);
+    expect(screen.getByText('Please enter your email')).toBeTruthy();
+  });
+
+  it('on user interaction: nothing before a change; after one change every field is checked', async () => {
+    const key = new FormKey();
+    const email = new TextEditingController();
+    const password = new TextEditingController();
+    render(
+      <AppForm formKey={key} autovalidateMode="onUserInteraction">
+        <CustomInputField controller={email} validator={required} testId="email" />
+        <CustomInputField controller={password} validator={(v) => (v ? null : 'Please enter your password')} testId="pw" />
+      </AppForm>,
+    );
+    expect(screen.queryByText('Please enter your password')).toBeNull();
+    await userEvent.type(screen.getByTestId('email'), 'a');
+    expect(screen.getByText('Please enter your password')).toBeTruthy();
+    expect(screen.queryByText('Please enter your email')).toBeNull();
+  });
+
+  it('a text set by code counts as a change of the form', () => {
+    const key = new FormKey();
+    const gender = new TextEditingController();
+    const other = new TextEditingController();
+    render(
+      <AppForm formKey={key} autovalidateMode="onUserInteraction">
+        <CustomInputField controller={gender} readOnly validator={required} />
+        <CustomInputField controller={other} validator={(v) => (v ? null : 'Other is required')} />
+      </AppForm>,
+    );
+    act(() => gender.setText('Male'));
+    expect(screen.getByText('Other is required')).toBeTruthy();
+  });
+
+  it('reset empties the fields, reports the empty text and hides the messages', async () => {
+    const key = new FormKey();
+    const c = new TextEditingController();
+    const onChanged = vi.fn();
+    render(
+      <AppForm formKey={key} autovalidateMode="onUserInteraction">
+        <CustomInputField controller={c} validator={(v) => (v === 'ab' ? 'Too short' : null)} onChanged={onChanged} testId="f" />
+      </AppForm>,
+    );
+    await userEvent.type(screen.getByTestId('f'), 'ab');
+    expect(screen.getByText('Too short')).toBeTruthy();
+    act(() => key.reset());
+    expect(c.text).toBe('');
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    expect(screen.queryByText('Too short')).toBeNull();
+    expect(key.interacted).toBe(false);
+  });
+
+  it('filters every edit and reports the kept text', async () => {
+    const c = new TextEditingController();
+    const onChanged = vi.fn();
+    render(<CustomInputField controller={c} inputFormatters={[digitsOnly]} onChanged={onChanged} testId="p" />);
+    await userEvent.type(screen.getByTestId('p'), '5a5-');
+    expect(c.text).toBe('55');
+    expect(onChanged).toHaveBeenLastCalledWith('55');
+  });
+
+  it('read-only: typing changes nothing, a tap runs onTap', async () => {
+    const c = new TextEditingController('Male');
+    const onTap = vi.fn();
+    render(<CustomInputField controller={c} readOnly onTap={onTap} testId="r" />);
+    await userEvent.type(screen.getByTestId('r'), 'x');
+    expect(c.text).toBe('Male');
+    expect(onTap).toHaveBeenCalled();
+  });
+
+  it('applies the suffix box size only with a suffix', () => {
+    const c = new TextEditingController();
+    const { container, rerender } = render(
+      <CustomInputField controller={c} suffixIconConstraints={{ minWidth: 50, minHeight: 50 }} />,
+    );
+    expect(container.querySelector('.MuiInputAdornment-root')).toBeNull();
+    rerender(<CustomInputField controller={c} suffixIcon={<span>eye</span>} suffixIconConstraints={{ minWidth: 50, minHeight: 50 }} />);
+    const box = container.querySelector('.MuiInputAdornment-root')!;
+    expect(getComputedStyle(box).minWidth).toBe('50px');
+  });
+});
+
+describe('dynamic fields', () => {
+  it.each([
+    ['en', 'required', '   ', 'ID Number is required'],
+    ['en', 'required', '', 'ID Number is required'],
+    ['en', 'required', null, 'ID Number is required'],
+    ['ar', 'required', ' ', 'ID Number مطلوب'],
+    ['en', 'required', ' x ', null],
+    ['en', 'nullable', '', null],
+  ] as const)('%s, validation %s, value %j gives %j', (lang, validation, value, expected) => {
+    localeStore.setAppLocale(lang);
+    const v = dynamicFieldValidator({ name: 'ID Number', type: 'text', validation });
+    if (validation !== 'required') {
+      expect(v).toBeNull();
+      return;
+    }
+    expect(v!(value)).toBe(expected);
+  });
+
+  it('builds a text area, a one-line field and the form\'s own file box, each under its label', () => {
+    const controllers = [new TextEditingController(), new TextEditingController(), new TextEditingController()];
+    const { container } = render(
+      <DynamicFieldList
+        fields={[
+          { name: 'Address', type: 'textarea', validation: 'required' },
+          { name: 'Nick', type: 'text', validation: 'nullable' },
+          { name: 'Passport', type: 'file', validation: 'required' },
+        ]}
+        controllerOf={(_f, i) => controllers[i]}
+        renderFile={(f) => <div data-testid="file-box">{f.name}</div>}
+      />,
+    );
+    expect(container.querySelectorAll('textarea[rows="3"]').length).toBe(1);
+    expect(container.querySelectorAll('input[type="text"]').length).toBe(1);
+    expect(screen.getByTestId('file-box').textContent).toBe('Passport');
+    expect(container.textContent).toContain('Address *');
+    expect(container.textContent).not.toContain('Nick *');
+  });
+});
+
+describe('labels', () => {
+  it('adds " *" only when required, with no trailing space otherwise', () => {
+    const { container, rerender } = render(<CustomLabel text="Email Address" isRequired />);
+    expect(container.textContent).toBe('Email Address *');
+    rerender(<CustomLabel text="Email Address" />);
+    expect(container.textContent).toBe('Email Address');
+  });
+
+  it('puts the label above its field', () => {
+    const { container } = render(
+      <CustomRequiredLabelAndDynamicField label="Gender" isRequired child={<input data-testid="child" />} />,
+    );
+    expect(container.textContent).toBe('Gender *');
+    expect(screen.getByTestId('child')).toBeTruthy();
+  });
+});
