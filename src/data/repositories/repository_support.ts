@@ -21,7 +21,8 @@ export async function mapped<T>(
 ): Promise<ApiResponse<T>> {
   try {
     const response = await send();
-    if (response.status !== Status.completed) return ApiResponse.error<T>(response.message);
+    // The failure itself goes on (same message), so callers can tell whether the client already showed it.
+    if (response.status !== Status.completed) return ApiResponse.error<T>(response.failure ?? response.message);
     return ApiResponse.completed<T>(convert(response.data ?? {}));
   } catch (e) {
     devLog(`❌ ${method}() error: ${errorText(e)}`);
