@@ -146,6 +146,23 @@ describe('development log', () => {
     expect(all).toContain('Authorization');
   });
 
+  it.each([
+    ['a map', { email: 'a@b.co', password: 'pw-1', nested: [{ otp: '123456' }] }],
+    ['JSON text', JSON.stringify({ email: 'a@b.co', password: 'pw-1', nested: [{ otp: '123456' }] })],
+    ['form text', 'email=a%40b.co&password=pw-1&otp=123456'],
+  ])('masks secrets in a body given as %s, keeping the rest', (_n, body) => {
+    let entry = '';
+    setLogSink((l) => (entry = l));
+    AppLogger.request('GLOBAL', 'POST', 'https://h/api/x?otp=123456&page=2', undefined, body, {
+      Authorization: 'Bearer abc.def',
+      Accept: 'application/json',
+    });
+    for (const s of ['pw-1', '123456', 'abc.def']) expect(entry).not.toContain(s);
+    expect(entry).toContain('page=2');
+    expect(entry).toMatch(/a(@|%40)b\.co/);
+    expect(entry).toContain('application/json');
+  });
+
   it('an entry has its title and lines in order, blocks indented by two spaces', async () => {
     const { global } = setUp();
     sb.setFault({ path: '/api/get-settings', status: 200, body: { data: [] } });
