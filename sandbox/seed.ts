@@ -210,7 +210,8 @@ export function seedTransactions(): Transaction[] {
       id++;
     }
   };
-  make(1, 80); // 5+ pages of 15
+  // Six pages of 15 for the main agent; its first transfer's MTCN "MT00000001" can be paid out.
+  make(1, 80);
   make(7, 20);
   make(6, 4);
   return out;

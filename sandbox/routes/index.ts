@@ -6,6 +6,7 @@ import { registerHome } from './home';
 import { registerMoney } from './money';
 import { registerTickets } from './tickets';
 import { registerAccount } from './account';
+import { registerGateway } from './gateway';
 
 type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
 
@@ -17,4 +18,5 @@ export const routeModules: RouteModule[] = [
   registerMoney,
   registerTickets,
   registerAccount,
+  registerGateway,
 ];

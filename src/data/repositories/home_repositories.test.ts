@@ -33,8 +33,9 @@ describe('DashboardRepository.getDashboard', () => {
   });
 
   it('an expired session is an error with the server message and no log line', async () => {
+    h.sb.setFault({ path: '/api/agent/dashboard', status: 401, body: { message: 'Token expired' } });
     const res = await new DashboardRepository().getDashboard();
-    expect(res).toMatchObject({ status: Status.error, message: 'Unauthenticated.' });
+    expect(res).toMatchObject({ status: Status.error, message: 'Token expired' });
     expect(errorLogOf(h.logs, 'getDashboard')).toEqual([]);
   });
 });
@@ -65,15 +66,6 @@ describe('TransactionRepository.getTransactions', () => {
       ['date', '2025-03-01 to 2025-03-15'],
     ]);
     expect(req.rawQuery).toContain('search=TRX%2001%2602');
-  });
-
-  it('filters by type on the sandbox and pages to the end', async () => {
-    await h.signIn();
-    const repo = new TransactionRepository();
-    const deposits = await repo.getTransactions('', '1', '15', '', 'Deposit,Manual Deposit');
-    expect(new Set(deposits.data!.data!.map((t) => t.type))).toEqual(new Set(['Deposit', 'Manual Deposit']));
-    const sixth = await repo.getTransactions('', '6', '15', '', 'all');
-    expect(sixth.data!.data!.length).toBeLessThan(15);
   });
 
   it('an amount sent as a number fails the page and logs', async () => {
@@ -112,8 +104,6 @@ describe('NotificationRepository', () => {
     const res = await repo.postMarkAsReadNotification();
     expect(res.data).toEqual({ status: true, message: 'All notifications marked as read' });
     expect(last('/mark-as-read-notification')).toMatchObject({ method: 'POST', body: undefined });
-    const dash = await new DashboardRepository().getDashboard();
-    expect(dash.data!.unseenNotificationsCount).toBe(0);
     h.sb.setFault({ path: '/api/mark-as-read-notification', status: 422, body: { message: 'Nothing to mark' } });
     expect(await repo.postMarkAsReadNotification()).toMatchObject({ status: Status.error, message: 'Nothing to mark' });
     expect(h.logs.filter((l) => l.startsWith('❌'))).toEqual([]);

@@ -71,8 +71,8 @@ describe('SettingsRepository', () => {
 
   it('a failed postEnableTwoFa carries the server message, or the default text, and writes no log line', async () => {
     await h.signIn();
-    await repo().postQRCode();
-    expect(await repo().postEnableTwoFa('000000')).toMatchObject({ status: Status.error, message: 'The one time password is invalid.' });
+    h.sb.setFault({ path: '/api/agent/settings/2fa/enable', status: 422, body: { message: 'Invalid code' }, times: 1 });
+    expect(await repo().postEnableTwoFa('000000')).toMatchObject({ status: Status.error, message: 'Invalid code' });
     h.sb.setFault({ path: '/api/agent/settings/2fa/enable', status: 422, body: {} });
     expect(await repo().postEnableTwoFa('1')).toMatchObject({ status: Status.error, message: 'Validation error' });
     expect(h.logs.filter((l) => l.startsWith('❌'))).toEqual([]);

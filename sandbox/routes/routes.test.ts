@@ -1,0 +1,147 @@
+// The sandbox's own promises to the flows built on it: seeded agents sign in,
+// secured endpoints refuse a missing or ended token, and state changes show.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type TestSandbox } from '../testing';
+import { DEMO_PASSWORD } from '../seed';
+
+let sb: TestSandbox;
+beforeAll(async () => {
+  sb = await startSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(() => sb.reset());
+
+async function call(path: string, init: { method?: string; token?: string; json?: unknown; form?: FormData } = {}) {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (init.token) headers.Authorization = `Bearer ${init.token}`;
+  if (init.json !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(`${sb.apiBase}${path}`, {
+    method: init.method ?? (init.json !== undefined || init.form ? 'POST' : 'GET'),
+    headers,
+    body: init.form ?? (init.json === undefined ? undefined : JSON.stringify(init.json)),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+async function signIn(email = 'agent@tarnevo.test'): Promise<string> {
+  const r = await call('/agent/login', { json: { email, password: DEMO_PASSWORD } });
+  expect(r.status).toBe(200);
+  return r.body.data.token as string;
+}
+
+describe('sandbox agents and session', () => {
+  it.each([
+    ['agent@tarnevo.test', 'approved', true, false, null],
+    ['pending@tarnevo.test', 'pending', true, false, null],
+    ['rejected@tarnevo.test', 'rejected', true, false, 'The identity document is not readable. Please upload a clear photo.'],
+    ['rejected.noreason@tarnevo.test', 'rejected', true, false, ''],
+    ['rejected.null@tarnevo.test', 'rejected', true, false, null],
+    ['unverified@tarnevo.test', 'approved', false, false, null],
+    ['twofa@tarnevo.test', 'approved', true, true, null],
+  ])('%s signs in as %s', async (email, status, verified, twoFa, reason) => {
+    const token = await signIn(email);
+    const me = await call('/user', { token });
+    expect(me.body.data).toMatchObject({ agent_status: status, is_email_verified: verified, two_fa: twoFa, agent_approval_reason: reason });
+  });
+
+  it('refuses secured endpoints without a token, and after logout', async () => {
+    for (const p of ['/user', '/agent/dashboard', '/agent/transactions', '/get-notifications', '/agent/ticket', '/get-config', '/agent/withdraw-account']) {
+      expect((await call(p)).status, p).toBe(401);
+    }
+    const token = await signIn();
+    expect((await call('/logout', { method: 'POST', token })).status).toBe(200);
+    expect((await call('/user', { token })).status).toBe(401);
+  });
+
+  it('wrong password, wrong codes and a reset with the seeded code', async () => {
+    expect((await call('/agent/login', { json: { email: 'agent@tarnevo.test', password: 'nope' } })).status).toBe(401);
+    const token = await signIn('twofa@tarnevo.test');
+    expect((await call('/2fa/verify', { token, json: { code: '000000' } })).status).toBe(422);
+    expect((await call('/2fa/verify', { token, json: { code: '246810' } })).status).toBe(200);
+    expect((await call('/reset-verify-otp', { json: { email: 'agent@tarnevo.test', otp: '112233' } })).status).toBe(200);
+    await call('/reset-password', { json: { email: 'agent@tarnevo.test', otp: '112233', password: 'Another123', password_confirmation: 'Another123' } });
+    expect((await call('/agent/login', { json: { email: 'agent@tarnevo.test', password: 'Another123' } })).status).toBe(200);
+  });
+
+  it('e-mail verification with the seeded code marks the address verified', async () => {
+    const token = await signIn('unverified@tarnevo.test');
+    expect((await call('/email/verify', { token, json: { otp: '135790' } })).status).toBe(200);
+    expect((await call('/user', { token })).body.data.is_email_verified).toBe(true);
+  });
+
+  it('a registration makes a pending agent whose token works at once', async () => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ first_name: 'N', last_name: 'A', email: 'n@x.test', password: 'Secret123', password_confirmation: 'Secret123', country: 'Jordan:+962' })) form.append(k, v);
+    const r = await call('/agent/register', { form });
+    expect(r.status).toBe(201);
+    const me = await call('/user?clean_phone=', { token: r.body.data.token });
+    expect(me.body.data).toMatchObject({ agent_status: 'pending', country: 'Jordan', email: 'n@x.test' });
+    expect(Object.keys(me.body.data)).toContain('clean_phone');
+  });
+});
+
+describe('sandbox lists and state', () => {
+  it('pages transactions (5+ pages) and filters by type list, search and date range', async () => {
+    const token = await signIn();
+    const first = await call('/agent/transactions?page=1&per_page=15&type=all', { token });
+    expect(first.body.meta).toMatchObject({ per_page: 15, last_page: 6, total: 80 });
+    const deposits = await call('/agent/transactions?page=1&per_page=50&type=Deposit%2CManual%20Deposit', { token });
+    expect(new Set(deposits.body.data.map((t: { type: string }) => t.type))).toEqual(new Set(['Deposit', 'Manual Deposit']));
+    const one = await call(`/agent/transactions?page=1&per_page=15&type=all&search=${first.body.data[3].tnx}`, { token });
+    expect(one.body.data).toHaveLength(1);
+    const day = first.body.data[0].date;
+    const range = await call(`/agent/transactions?page=1&per_page=15&type=all&date=${day}%20to%20${day}`, { token });
+    expect(range.body.data.every((t: { date: string }) => t.date === day)).toBe(true);
+  });
+
+  it('marking notifications read clears the unseen count', async () => {
+    const token = await signIn();
+    expect((await call('/agent/dashboard', { token })).body.data.unseen_notifications_count).toBeGreaterThan(0);
+    await call('/mark-as-read-notification', { method: 'POST', token });
+    expect((await call('/agent/dashboard', { token })).body.data.unseen_notifications_count).toBe(0);
+  });
+
+  it('a created ticket heads the list; a closed one refuses replies', async () => {
+    const token = await signIn();
+    const form = new FormData();
+    form.append('title', 'New one');
+    form.append('message', 'Body');
+    const created = await call('/agent/ticket', { token, form });
+    const list = await call('/agent/ticket?page=1&per_page=15', { token });
+    expect(list.body.data[0]).toMatchObject({ uuid: created.body.data.uuid, title: 'New one', status: 'Open' });
+    await call(`/agent/ticket/close/${created.body.data.uuid}`, { method: 'POST', token });
+    const reply = new FormData();
+    reply.append('message', 'Late');
+    expect((await call(`/agent/ticket/reply/${created.body.data.uuid}`, { token, form: reply })).status).toBe(422);
+  });
+
+  it('withdraw accounts are created, updated and deleted', async () => {
+    const token = await signIn();
+    const form = new FormData();
+    for (const [k, v] of Object.entries({ method_name: 'Mine', withdrawGateway: '2', 'customFields[4]': '+1555' })) form.append(k, v);
+    const created = await call('/agent/withdraw-account', { token, form });
+    const id = created.body.data.id;
+    const upd = new FormData();
+    for (const [k, v] of Object.entries({ method_name: 'Renamed', _method: 'PUT', 'customFields[4]': '+1666' })) upd.append(k, v);
+    await call(`/agent/withdraw-account/${id}`, { token, form: upd });
+    let list = (await call('/agent/withdraw-account', { token })).body.data as { id: number; method_name: string; credentials: { value: string }[] }[];
+    expect(list.find((a) => a.id === id)).toMatchObject({ method_name: 'Renamed', credentials: [{ value: '+1666' }] });
+    await call(`/agent/withdraw-account/${id}`, { method: 'DELETE', token });
+    list = (await call('/agent/withdraw-account', { token })).body.data;
+    expect(list.some((a) => a.id === id)).toBe(false);
+  });
+
+  it('"auto" lists the automatic gateways only', async () => {
+    const token = await signIn();
+    const all = await call('/agent/add-money', { token });
+    const auto = await call('/agent/add-money?auto=', { token });
+    expect(all.body.data.length).toBeGreaterThan(auto.body.data.length);
+    expect(auto.body.data.every((g: { type: string }) => g.type !== 'manual')).toBe(true);
+  });
+
+  it('a payout of a seeded MTCN succeeds once', async () => {
+    const token = await signIn();
+    expect((await call('/agent/payout', { token, json: { mtcn: 'MT00000001' } })).status).toBe(200);
+    expect((await call('/agent/payout', { token, json: { mtcn: 'MT00000001' } })).status).toBe(422);
+  });
+});
