@@ -25,7 +25,7 @@ export const TermsLine = observer(function TermsLine({ controller }: { controlle
       <span
         data-testid="register-terms-text"
         onClick={() => controller.setTermsAccepted(!controller.isTermsAccepted)}
-        style={{ fontSize: sp(13), fontWeight: 500, color: AppColors.secondaryText, cursor: 'pointer' }}
+        style={{ fontSize: sp(13), fontWeight: 500, color: AppColors.secondaryText, cursor: 'pointer', whiteSpace: 'pre' }}
       >
         {l10n.iAgreeWithThe}
       </span>
