@@ -14,6 +14,8 @@ async function main(): Promise<void> {
   void listenToAndroidBack();
   await AppInitializer.initialize();
   createRoot(document.getElementById('root')!).render(<TarnevoAgentApp />);
+  // Test builds only; the production build drops this import.
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') void import('@/modules/widgets/web_view/web_view_test_hook');
 }
 
 void main();

@@ -7,6 +7,7 @@ import { registerMoney } from './money';
 import { registerTickets } from './tickets';
 import { registerAccount } from './account';
 import { registerGateway } from './gateway';
+import { registerStorage } from './storage';
 
 type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
 
@@ -19,4 +20,5 @@ export const routeModules: RouteModule[] = [
   registerTickets,
   registerAccount,
   registerGateway,
+  registerStorage,
 ];
