@@ -64,7 +64,7 @@ function agent(a: Partial<Agent> & Pick<Agent, 'id' | 'email' | 'firstName' | 'l
     twoFaCode: '246810',
     emailCode: '135790',
     resetCode: '112233',
-    kyc: { 1: 'P1234567', 2: '/storage/kyc/id_front.jpg', 3: '12 Main Street, Springfield' },
+    kyc: { 1: 'P1234567', 2: '/api/storage/kyc/id_front.jpg', 3: '12 Main Street, Springfield' },
     createdAt: '2025-01-15T09:30:00.000000Z',
     ...a,
   };
@@ -72,7 +72,7 @@ function agent(a: Partial<Agent> & Pick<Agent, 'id' | 'email' | 'firstName' | 'l
 
 export function seedAgents(): Agent[] {
   return [
-    agent({ id: 1, email: 'agent@tarnevo.test', firstName: 'Amina', lastName: 'Haddad', balance: '12500.75', avatar: '/storage/avatars/amina.png' }),
+    agent({ id: 1, email: 'agent@tarnevo.test', firstName: 'Amina', lastName: 'Haddad', balance: '12500.75', avatar: '/api/storage/avatars/amina.png' }),
     agent({ id: 2, email: 'pending@tarnevo.test', firstName: 'Omar', lastName: 'Nasser', agentStatus: 'pending', gender: 'male' }),
     agent({
       id: 3,
@@ -110,7 +110,7 @@ export function seedCountries() {
     code,
     dial_code: dial,
     currency_code: currency,
-    flag: `/storage/flags/${code.toLowerCase()}.png`,
+    flag: `/api/storage/flags/${code.toLowerCase()}.png`,
     ...(selected === undefined ? {} : { selected }),
   });
   return [
@@ -254,6 +254,7 @@ export function seedNotifications(): Notification[] {
         message: `Notification ${id}: ${type.replace(/_/g, ' ')}.`,
         type,
         isRead: i >= 6,
+        // Shown as received, so a relative text like the real back end's.
         createdAt: `${i + 1} hours ago`,
       });
       id++;
@@ -265,7 +266,7 @@ export function seedNotifications(): Notification[] {
 export function seedSendMoneyConfig() {
   const country = (id: number, name: string, code: string, rate: string, o: Record<string, unknown>) => ({
     id,
-    image: `/storage/flags/${code.toLowerCase()}.png`,
+    image: `/api/storage/flags/${code.toLowerCase()}.png`,
     name,
     currency_code: code === 'US' ? 'USD' : code === 'GB' ? 'GBP' : code === 'JO' ? 'JOD' : code === 'EG' ? 'EGP' : 'AED',
     own_rate: rate,
@@ -351,7 +352,7 @@ export function seedGateways() {
   const g = (id: number, name: string, type: string, o: Partial<Record<string, unknown>> & { field_options?: { name: string; type: string; validation: string }[] }) => ({
     id,
     gateway_id: id + 100,
-    logo: `/storage/gateways/${name.toLowerCase().replace(/\s+/g, '_')}.png`,
+    logo: `/api/storage/gateways/${name.toLowerCase().replace(/\s+/g, '_')}.png`,
     name,
     type,
     gateway_code: name.toLowerCase().replace(/\s+/g, '_'),
@@ -390,7 +391,7 @@ export function seedWithdrawMethods() {
   return [
     {
       id: 1,
-      icon: '/storage/withdraw/bank.png',
+      icon: '/api/storage/withdraw/bank.png',
       type: 'manual',
       gateway_id: null,
       name: 'Bank Account',
@@ -411,7 +412,7 @@ export function seedWithdrawMethods() {
     },
     {
       id: 2,
-      icon: '/storage/withdraw/wallet.png',
+      icon: '/api/storage/withdraw/wallet.png',
       type: 'manual',
       gateway_id: 'wallet',
       name: 'Mobile Wallet',
@@ -441,7 +442,7 @@ export interface WithdrawAccount {
 
 export function seedWithdrawAccounts(): WithdrawAccount[] {
   return [
-    { id: 1, agentId: 1, methodId: 1, methodName: 'My Main Bank', createdAt: '2025-11-02T10:00:00.000000Z', values: { 1: 'Amina Haddad', 2: 'GB33BUKB20201555555555', 3: '/storage/withdraw/statement.png' } },
+    { id: 1, agentId: 1, methodId: 1, methodName: 'My Main Bank', createdAt: '2025-11-02T10:00:00.000000Z', values: { 1: 'Amina Haddad', 2: 'GB33BUKB20201555555555', 3: '/api/storage/withdraw/statement.png' } },
     { id: 2, agentId: 1, methodId: 2, methodName: 'Wallet', createdAt: '2025-11-20T16:30:00.000000Z', values: { 4: '+15550100001' } },
   ];
 }
@@ -478,7 +479,7 @@ export function seedTickets(): Ticket[] {
       message: `<p>Hello, ticket number ${i}. Please help.</p>`,
       priority: i % 2 ? 'high' : 'low',
       status: i % 4 === 0 ? 'Closed' : 'Open',
-      attachments: i === 1 ? ['/storage/tickets/receipt.png'] : [],
+      attachments: i === 1 ? ['/api/storage/tickets/receipt.png'] : [],
       createdAt: `2025-12-${String(20 - (i % 19)).padStart(2, '0')} 10:0${i % 10}:00`,
       replies:
         i === 1

@@ -33,7 +33,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
     if (f.gender !== undefined) agent.gender = str(f.gender);
     if (f.phone !== undefined) agent.phone = agent.cleanPhone = str(f.phone);
     const avatar = (req.multipartParts ?? []).find((p) => p.name === 'avatar' && p.filename !== undefined);
-    if (avatar) agent.avatar = `/storage/avatars/${avatar.filename}`;
+    if (avatar) agent.avatar = `/api/storage/avatars/${avatar.filename}`;
     return { status: true, message: 'Profile updated successfully.', data: profileJson(agent, true) };
   });
 

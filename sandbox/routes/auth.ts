@@ -15,7 +15,7 @@ function takeKyc(req: { multipartParts?: { name: string; value?: string; filenam
   for (const p of req.multipartParts ?? []) {
     const m = /^verification\[(\d+)\]$/.exec(p.name);
     if (!m) continue;
-    agent.kyc[Number(m[1])] = p.filename !== undefined ? `/storage/kyc/${p.filename}` : str(p.value);
+    agent.kyc[Number(m[1])] = p.filename !== undefined ? `/api/storage/kyc/${p.filename}` : str(p.value);
   }
 }
 
@@ -43,6 +43,8 @@ export function registerAuth(app: FastifyInstance, ctx: SandboxContext): void {
     return { status: true, message: 'Login successful', data: { token, user: profileJson(agent, false) } };
   });
 
+  // Answers 201 with the token and the new profile under "data"; a taken e-mail or a
+  // missing field is a 422 with the first message and the "errors" by field.
   app.post('/api/agent/register', async (req, reply) => {
     const f = fieldsOf(req);
     const email = str(f.email).trim();
@@ -89,6 +91,7 @@ export function registerAuth(app: FastifyInstance, ctx: SandboxContext): void {
     return reply.code(201).send({ status: true, message: 'Registration successful', data: { token, user: profileJson(agent, true) } });
   });
 
+  // The application goes back to pending; the reply carries the profile under "data".
   app.post('/api/agent/resubmit', async (req, reply) => {
     const agent = requireAgent(ctx, req, reply);
     if (!agent) return reply;
@@ -152,6 +155,7 @@ export function registerAuth(app: FastifyInstance, ctx: SandboxContext): void {
     return { status: true, message: 'A verification code has been sent to your email.' };
   });
 
+  // An unknown address is a 404 with a message; the code itself is the agent's seeded reset code.
   app.post('/api/forgot-password', async (req, reply) => {
     const email = str(fieldsOf(req).email);
     if (!email) return fail(reply, 422, 'The email field is required.');

@@ -41,9 +41,9 @@ function addTransaction(ctx: SandboxContext, agent: Agent, t: Pick<Transaction, 
   return tx;
 }
 
-/** Where a gateway payment starts: a page of the sandbox that leads to the status pages. */
+/** Where a gateway payment starts: the sandbox's stand-in gateway page (routes/gateway.ts). */
 function paymentUrl(req: FastifyRequest, ref: string): string {
-  return `${req.protocol}://${req.headers.host ?? 'localhost'}/api/payment/checkout/${encodeURIComponent(ref)}`;
+  return `${req.protocol}://${req.headers.host ?? 'localhost'}/gateway/pay?ref=${encodeURIComponent(ref)}`;
 }
 
 /** Parts "customFields[<n>]" of a form: text values and file names by number. */
@@ -51,7 +51,7 @@ function customFields(req: FastifyRequest): Map<number, string> {
   const out = new Map<number, string>();
   for (const p of req.multipartParts ?? []) {
     const m = /^customFields\[(\d+)\]$/.exec(p.name);
-    if (m) out.set(Number(m[1]), p.filename !== undefined ? `/storage/uploads/${p.filename}` : str(p.value));
+    if (m) out.set(Number(m[1]), p.filename !== undefined ? `/api/storage/uploads/${p.filename}` : str(p.value));
   }
   return out;
 }
@@ -121,6 +121,7 @@ export function registerMoney(app: FastifyInstance, ctx: SandboxContext): void {
     for (const k of ['selectedFromCurrency', 'selectedToCurrency', 'channel', 'fund_source', 'transfer_purpose', 'payment_method']) {
       if (!str(f[k])) return fail(reply, 422, `The ${k.replace(/_/g, ' ')} field is required.`);
     }
+    // Step 1 echoes the amount; the final submission answers with the transfer under "data".
     if (step === '1') return { status: true, message: 'Transfer details are valid.', data: { sender_amount: str(f.sender_amount) } };
     const charge = (amount * 0.025).toFixed(2);
     if (str(f.payment_method) === 'balance') {
@@ -146,6 +147,7 @@ export function registerMoney(app: FastifyInstance, ctx: SandboxContext): void {
     return { status: true, message: 'Money sent successfully.', data: { ...tx.sendMoney, tnx: tx.tnx, amount: tx.amount, charge: tx.charge, status: tx.status } };
   });
 
+  // The payout's "data" holds the control number, the new transaction id and the transfer's details.
   app.post('/api/agent/payout', async (req, reply) => {
     const agent = requireAgent(ctx, req, reply);
     if (!agent) return reply;
@@ -195,30 +197,6 @@ export function registerMoney(app: FastifyInstance, ctx: SandboxContext): void {
     return { status: true, message: 'Redirecting to the payment page.', data: { redirect_url: paymentUrl(req, tx.tnx) } };
   });
 
-  // The gateway's own page, and the status pages whose body is the payment's JSON.
-  app.get('/api/payment/checkout/:ref', async (req, reply) => {
-    const ref = encodeURIComponent((req.params as { ref: string }).ref);
-    return reply
-      .type('text/html')
-      .send(
-        `<!doctype html><html><body><h1>Sandbox payment</h1><p>${ref}</p>` +
-          `<a id="pay" href="/api/payment/status/success/${ref}">Pay</a> <a id="cancel" href="/api/payment/status/cancel/${ref}">Cancel</a></body></html>`,
-      );
-  });
-  app.get('/api/payment/status/:outcome/:ref', async (req) => {
-    const { outcome, ref } = req.params as { outcome: string; ref: string };
-    const tx = ctx.state.transactions.find((t) => t.tnx === ref);
-    const success = outcome === 'success' && !!tx;
-    if (tx) {
-      tx.status = success ? 'Success' : 'Failed';
-      const owner = ctx.state.agents.find((a) => a.id === tx.agentId);
-      if (success && owner && tx.type === 'Deposit') owner.balance = (Number(owner.balance) + Number(tx.amount)).toFixed(2);
-    }
-    return success
-      ? { status: true, message: 'Payment successful', data: { tnx: ref, amount: tx?.amount, status: 'Success' } }
-      : { status: false, message: 'Payment cancelled' };
-  });
-
   // ---- withdraw -----------------------------------------------------------
   app.get('/api/get-withdraw-methods', async (req, reply) => {
     if (!requireAgent(ctx, req, reply)) return reply;
@@ -235,6 +213,7 @@ export function registerMoney(app: FastifyInstance, ctx: SandboxContext): void {
     };
   });
 
+  // The new account comes back under "data", in the shape of the list's elements.
   app.post('/api/agent/withdraw-account', async (req, reply) => {
     const agent = requireAgent(ctx, req, reply);
     if (!agent) return reply;
@@ -284,6 +263,7 @@ export function registerMoney(app: FastifyInstance, ctx: SandboxContext): void {
     return { status: true, message: 'Withdraw account deleted successfully.' };
   });
 
+  // The reply's "data" summarises the pending withdrawal.
   app.post('/api/agent/withdraw', async (req, reply) => {
     const agent = requireAgent(ctx, req, reply);
     if (!agent) return reply;

@@ -145,3 +145,11 @@ describe('sandbox lists and state', () => {
     expect((await call('/agent/payout', { token, json: { mtcn: 'MT00000001' } })).status).toBe(422);
   });
 });
+
+describe('sandbox stored files', () => {
+  it('answers every seeded image address with a picture', async () => {
+    const flag = (await call('/get-countries')).body.data[0].flag as string;
+    const res = await fetch(`${sb.url}${flag}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+});

@@ -43,6 +43,7 @@ export function registerTickets(app: FastifyInstance, ctx: SandboxContext): void
     };
   });
 
+  // The reply names the new ticket's key under "data"; dates are "yyyy-MM-dd HH:mm:ss" texts.
   app.post('/api/agent/ticket', async (req, reply) => {
     const agent = requireAgent(ctx, req, reply);
     if (!agent) return reply;
@@ -59,7 +60,7 @@ export function registerTickets(app: FastifyInstance, ctx: SandboxContext): void
       message: str(f.message),
       priority: 'low',
       status: 'Open',
-      attachments: file ? [`/storage/tickets/${file.filename}`] : [],
+      attachments: file ? [`/api/storage/tickets/${file.filename}`] : [],
       createdAt: stamp(),
       replies: [],
     };
@@ -93,7 +94,7 @@ export function registerTickets(app: FastifyInstance, ctx: SandboxContext): void
         messages: t.replies.map((m) => ({
           id: m.id,
           message: m.message,
-          avatar: m.isAdmin ? '/storage/avatars/support.png' : agent.avatar,
+          avatar: m.isAdmin ? '/api/storage/avatars/support.png' : agent.avatar,
           name: m.isAdmin ? 'Support Team' : userOf(agent).name,
           email: m.isAdmin ? 'support@tarnevo.test' : agent.email,
           is_admin: m.isAdmin,
@@ -118,7 +119,7 @@ export function registerTickets(app: FastifyInstance, ctx: SandboxContext): void
       id: ctx.state.nextIds.message++,
       message,
       isAdmin: false,
-      attachments: files.map((p) => `/storage/tickets/${p.filename}`),
+      attachments: files.map((p) => `/api/storage/tickets/${p.filename}`),
       createdAt: stamp(),
     });
     return { status: true, message: 'Reply sent successfully.' };

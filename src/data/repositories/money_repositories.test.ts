@@ -104,7 +104,7 @@ describe('PayOutRepository and DepositRepository', () => {
     await h.signIn();
     const res = await new DepositRepository().postDepositAuto({ gateway: '1', amount: '50' });
     expect(last('/agent/add-money')).toMatchObject({ method: 'POST', body: { gateway: '1', amount: '50' } });
-    expect(String((res.data!.data as { redirect_url: string }).redirect_url)).toMatch(/\/api\/payment\/checkout\//);
+    expect(String((res.data!.data as { redirect_url: string }).redirect_url)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/gateway\/pay\?ref=/);
   });
 
   it('postDepositManual sends the inputs by position and the proof as a file part', async () => {
@@ -134,7 +134,7 @@ describe('WithdrawRepository', () => {
     const accounts = await repo.getWithdrawAccount();
     expect(accounts.data![0]).toBeInstanceOf(WithdrawAccountData);
     expect(accounts.data![0].method!.minWithdraw).toBe(20);
-    expect(accounts.data![0].credentials!.map((c) => c.value)).toEqual(['Amina Haddad', 'GB33BUKB20201555555555', '/storage/withdraw/statement.png']);
+    expect(accounts.data![0].credentials!.map((c) => c.value)).toEqual(['Amina Haddad', 'GB33BUKB20201555555555', '/api/storage/withdraw/statement.png']);
   });
 
   it('an account whose "min_withdraw" is text fails the list, logged; a failed GET is not logged', async () => {
