@@ -41,6 +41,9 @@ test.describe('sign-in road', () => {
     await signIn(page, 'agent@tarnevo.test');
     await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
     await expect(page.locator('.route-page')).toHaveCount(1);
+    await page.evaluate(() => history.back());
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
+    await expect(page.locator('.route-page')).toHaveCount(1);
     await expect.poll(async () => (await sandbox.requests('/api/setup-fcm')).length).toBe(1);
     const [fcm] = await sandbox.requests('/api/setup-fcm');
     expect(fcm.body).toEqual({ device_id: 'device-e2e', device_type: 'android', fcm_token: 'push-e2e-1' });
@@ -72,6 +75,14 @@ test.describe('sign-in road', () => {
     await page.getByTestId('application-back').click();
     await expect(currentRoute(page)).toHaveAttribute('data-route', '/login_route');
     await expect(page.locator('.route-page')).toHaveCount(1);
+  });
+
+  test('an agent with an unverified address gets a code and the e-mail page on top of sign-in', async ({ page, sandbox }) => {
+    await openSignIn(page);
+    await signIn(page, 'unverified@tarnevo.test');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/email_verification_route');
+    await expect(page.locator('.route-page')).toHaveCount(2);
+    expect(await sandbox.requests('/api/email/verify/email-send')).toHaveLength(1);
   });
 
   for (const email of ['rejected.noreason@tarnevo.test', 'rejected.null@tarnevo.test']) {

@@ -11,6 +11,8 @@ import { SettingsService } from '@/core/services/settings_service';
 import { NetworkDependency } from '@/core/config/network_dependency';
 import { LoginBinding } from '@/modules/auth/login/binding/login_binding';
 import { LoginController } from './login_controller';
+import { TwoFactorBinding } from '@/modules/auth/two_factor/binding/two_factor_binding';
+import { TwoFactorController } from '@/modules/auth/two_factor/controller/two_factor_controller';
 import { recordToasts, roadRoutes } from '../test_fakes';
 
 class MemoryStore implements KeyValueStore {
@@ -53,7 +55,7 @@ beforeEach(async () => {
   registry.put(SettingsService, new SettingsService(), { scope: registry.app });
   NetworkDependency.initNetwork({ baseUrl: sb.apiBase, timeouts: { connectMs: 400, receiveMs: 400 } });
   await registry.find(SettingsService).fetchSettings();
-  Nav.setRoutes(roadRoutes({ '/login_route': LoginBinding }));
+  Nav.setRoutes(roadRoutes({ '/login_route': LoginBinding, '/two_factor_route': TwoFactorBinding }));
   toasts = recordToasts();
 });
 
@@ -115,5 +117,17 @@ describe('a sign-in against the seeded agents', () => {
   it('a two-factor agent: a wrong code is refused by the server, the right one goes on', async () => {
     await signIn('twofa@tarnevo.test');
     expect(Nav.currentName).toBe('/two_factor_route');
+    expect(store.values.has('auth_email')).toBe(false);
+    const code = registry.find(TwoFactorController, undefined, Nav.current!.scope);
+    code.otpController.text = '111111';
+    await code.googleAuthenticatorVerifyOtp();
+    expect(code.otpController.text).toBe('');
+    expect(toasts.toasts).toEqual([{ kind: 'error', message: 'The authentication code is invalid.' }]);
+    expect(sb.lastRequest('/api/2fa/verify')?.body).toEqual({ code: '111111' });
+    code.otpController.text = '246810';
+    await code.googleAuthenticatorVerifyOtp();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/navigation_route']);
+    expect(store.values.get('auth_email')).toBe('twofa@tarnevo.test');
   });
 });
