@@ -129,12 +129,9 @@ export class AuthRepository {
     passwordConfirmation: string,
   ): Promise<ApiResponse<JsonMap>> {
     return passThrough(() =>
-      this.globalApiClient.post('/reset-password', { data: {
-        email,
-        otp,
-        password,
-        password_confirmation: passwordConfirmation,
-      } }),
+      this.globalApiClient.post('/reset-password', {
+        data: { email, otp, password, password_confirmation: passwordConfirmation },
+      }),
     );
   }
 

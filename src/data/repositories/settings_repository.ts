@@ -51,11 +51,13 @@ export class SettingsRepository {
     passwordConfirmation: string;
   }): Promise<ApiResponse<JsonMap>> {
     return passThrough(() =>
-      this.apiClient.post('/agent/settings/change-password', { data: {
-        current_password: args.currentPassword,
-        password: args.password,
-        password_confirmation: args.passwordConfirmation,
-      } }),
+      this.apiClient.post('/agent/settings/change-password', {
+        data: {
+          current_password: args.currentPassword,
+          password: args.password,
+          password_confirmation: args.passwordConfirmation,
+        },
+      }),
     );
   }
 
