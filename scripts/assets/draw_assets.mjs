@@ -147,13 +147,12 @@ const icons = {
   },
 
   'logos/app_logo.png': {
-    size: [420, 84],
-    svg: `<svg viewBox="0 0 150 30">
+    size: [444, 84],
+    svg: `<svg viewBox="0 0 158.6 30">
       <rect x="0" y="1" width="28" height="28" rx="8" fill="${green}"/>
       <path d="M7 9.5h14M14 9.5V22" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/>
       <circle cx="21" cy="21" r="2.2" fill="#fff"/>
-      <text x="34" y="21.5" font-family="DejaVu Sans, Arial, sans-serif" font-weight="700" font-size="15" fill="${dark}">Tarnevo</text>
-      <text x="100" y="21.5" font-family="DejaVu Sans, Arial, sans-serif" font-weight="400" font-size="15" fill="${green}">Agent</text></svg>`,
+      <text x="34" y="21.5" font-family="DejaVu Sans, Arial, sans-serif" font-size="15" fill="${dark}"><tspan font-weight="700">Tarnevo</tspan><tspan font-weight="400" fill="${green}"> Agent</tspan></text></svg>`,
   },
 
   'utils/frame/auth_bg_frame.png': {
