@@ -4,6 +4,7 @@ import { Nav } from '@/platform/navigator';
 import { useL10n } from '@/l10n/use_l10n';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
+import { useFormKey } from '@/core/widgets/inputs/app_form';
 import { CustomBottomSheet } from '@/core/widgets/bottom_sheets/custom_bottom_sheet';
 import type { RegisterFormController } from '@/modules/auth/register/controller/register_form_controller';
 import { NetworkPicture } from './network_picture';
@@ -13,6 +14,7 @@ export const dropdownArrow = 'assets/icons/png/common/cm_dropdown_arrow_down_ico
 /** Read-only; the chosen country's flag at its start; a tap opens the searchable country sheet. */
 export const CountryField = observer(function CountryField({ controller }: { controller: RegisterFormController }) {
   const l10n = useL10n();
+  const formKey = useFormKey();
   const flag = controller.selectedCountry?.flag;
   const open = () => {
     const names = controller.countries.map((c) => c.name ?? '');
@@ -27,7 +29,11 @@ export const CountryField = observer(function CountryField({ controller }: { con
         controller={controller.countryController}
         notFoundText={l10n.countryNotFound}
         showSearch
-        onSelected={(value) => controller.chooseCountry(value)}
+        onSelected={(value) => {
+          controller.chooseCountry(value);
+          // The sheet writes the field's text before the choice lands; check again with the choice.
+          formKey?.didChange();
+        }}
       />
     ));
   };

@@ -4,6 +4,7 @@ import { Nav } from '@/platform/navigator';
 import { useL10n } from '@/l10n/use_l10n';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
+import { useFormKey } from '@/core/widgets/inputs/app_form';
 import { CustomBottomSheet } from '@/core/widgets/bottom_sheets/custom_bottom_sheet';
 import { genderItems, type RegisterFormController } from '@/modules/auth/register/controller/register_form_controller';
 import { dropdownArrow } from './country_field';
@@ -11,6 +12,7 @@ import { dropdownArrow } from './country_field';
 /** Read-only; a tap opens the three-item gender sheet. */
 export const GenderField = observer(function GenderField({ controller }: { controller: RegisterFormController }) {
   const l10n = useL10n();
+  const formKey = useFormKey();
   const open = () => {
     const labels = genderItems.map((g) => g.label);
     const chosen = controller.selectedGenderLabel;
@@ -24,7 +26,11 @@ export const GenderField = observer(function GenderField({ controller }: { contr
         controller={controller.genderController}
         notFoundText={l10n.genderNotFound}
         height={250}
-        onSelected={(value) => controller.chooseGender(value)}
+        onSelected={(value) => {
+          controller.chooseGender(value);
+          // The sheet writes the field's text before the choice lands; check again with the choice.
+          formKey?.didChange();
+        }}
       />
     ));
   };
