@@ -184,8 +184,14 @@ test.describe('transaction history', () => {
     await expect(page.getByTestId('filter-type')).toHaveValue('All');
   });
 
-  test('on the route, back closes the page', async ({ page }) => {
+  test('a card opens its details; on the route, back closes the page', async ({ page }) => {
     await openHistoryRoute(page);
+    await cards(page).nth(2).click();
+    const dialog = page.getByTestId('transaction-details-dialog');
+    await expect(dialog).toContainText(mine[2].tnx);
+    await expect(dialog).toContainText(mine[2].description);
+    await dialog.getByTestId('transaction-details-close').click();
+    await expect(dialog).toHaveCount(0);
     await currentRoute(page).getByTestId('app-bar-back').click();
     await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
   });

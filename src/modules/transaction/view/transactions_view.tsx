@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState, type UIEvent } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { Nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { useBackHandler, useRoute, useRouteArgs } from '@/platform/route_context';
@@ -37,23 +36,29 @@ export interface TransactionRouteArgs {
 
 const TransactionCard = observer(function TransactionCard({ item }: { item: TransactionsData }) {
   const l10n = useL10n();
+  const open = () => void Nav.openDialog((close) => <TransactionDetailsDialog transaction={item} onClose={() => close()} />);
   return (
-    <ButtonBase
+    // A plain tappable box: a ripple per card would cost memory on every row of a long list.
+    <div
+      role="button"
+      tabIndex={0}
       data-testid="transaction-card"
       data-tnx={item.tnx ?? ''}
-      onClick={() => void Nav.openDialog((close) => <TransactionDetailsDialog transaction={item} onClose={() => close()} />)}
-      sx={{
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') open();
+      }}
+      style={{
         display: 'flex',
         width: '100%',
         alignItems: 'center',
         boxSizing: 'border-box',
         background: AppColors.white,
-        borderRadius: `${r(12)}px`,
-        px: `${w(12)}px`,
-        py: `${h(12)}px`,
-        gap: `${w(10)}px`,
+        borderRadius: r(12),
+        padding: `${h(12)}px ${w(12)}px`,
+        gap: w(10),
         textAlign: 'start',
-        fontFamily: 'inherit',
+        cursor: 'pointer',
       }}
     >
       <span
@@ -87,7 +92,7 @@ const TransactionCard = observer(function TransactionCard({ item }: { item: Tran
         </span>
         <TransactionStatusPill status={item.status} variant="tinted" />
       </span>
-    </ButtonBase>
+    </div>
   );
 });
 
