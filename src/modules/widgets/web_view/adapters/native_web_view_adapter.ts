@@ -44,7 +44,14 @@ export class NativeWebViewAdapter implements WebViewAdapter {
       }),
     );
     listener.onPageStarted(url);
-    await InAppBrowser.openWebView({ url, toolbarType: ToolBarType.BLANK, isPresentAfterPageLoad: false });
+    // The back key leaves the payment page (a close event) instead of walking the gateway's history.
+    await InAppBrowser.openWebView({
+      url,
+      toolbarType: ToolBarType.BLANK,
+      isPresentAfterPageLoad: false,
+      activeNativeNavigationForWebview: false,
+      disableGoBackOnNativeApplication: false,
+    });
   }
 
   readBodyText(): Promise<string> {
