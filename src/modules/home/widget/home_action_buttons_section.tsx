@@ -11,7 +11,7 @@ function ActionButton({ icon, label, route, testId }: { icon: string; label: str
     <ButtonBase
       data-testid={testId}
       onClick={() => void Nav.toNamed(route)}
-      sx={{ flex: 1, gap: `${w(8)}px`, padding: `${h(10)}px ${w(8)}px`, borderRadius: `${r(10)}px` }}
+      sx={{ fontFamily: 'inherit', flex: 1, gap: `${w(8)}px`, padding: `${h(10)}px ${w(8)}px`, borderRadius: `${r(10)}px` }}
     >
       <span
         style={{

@@ -51,7 +51,7 @@ export const HomeBottomBar = observer(function HomeBottomBar({
             aria-selected={active}
             role="tab"
             onClick={() => onTap(i)}
-            sx={{ flex: 1, flexDirection: 'column', gap: `${h(6)}px`, borderRadius: `${r(16)}px`, fontFamily: 'inherit' }}
+            sx={{ fontFamily: 'inherit', flex: 1, flexDirection: 'column', gap: `${h(6)}px`, borderRadius: `${r(16)}px` }}
           >
             <span
               style={{

@@ -41,7 +41,7 @@ export function DrawerCloseButton({ onClose }: { onClose: () => void }) {
       aria-label="close"
       data-testid="drawer-close"
       onClick={onClose}
-      sx={{ width: r(32), height: r(32), borderRadius: '50%', background: alpha(AppColors.white, 0.2) }}
+      sx={{ fontFamily: 'inherit', width: r(32), height: r(32), borderRadius: '50%', background: alpha(AppColors.white, 0.2) }}
     >
       <AssetImage path="assets/icons/png/common/cm_close_icon.png" width={w(11)} color={AppColors.white} />
     </ButtonBase>
@@ -93,7 +93,7 @@ export const HomeDrawerSection = observer(function HomeDrawerSection() {
             <ButtonBase
               data-testid="home-drawer-row"
               onClick={() => run(entry)}
-              sx={{ display: 'flex', width: '100%', alignItems: 'center', gap: `${w(12)}px`, padding: `${h(16)}px 0`, textAlign: 'start' }}
+              sx={{ fontFamily: 'inherit', display: 'flex', width: '100%', alignItems: 'center', gap: `${w(12)}px`, padding: `${h(16)}px 0`, textAlign: 'start' }}
             >
               <AssetImage path={entry.icon} width={w(20)} height={w(20)} />
               <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600, color: AppColors.secondaryText }}>{entry.title}</span>

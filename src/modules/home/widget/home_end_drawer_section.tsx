@@ -128,7 +128,7 @@ export const HomeEndDrawerSection = observer(function HomeEndDrawerSection() {
                 component="div"
                 data-testid={`end-drawer-${entry.key}`}
                 onClick={() => run(entry.key)}
-                sx={{ display: 'flex', width: '100%', alignItems: 'center', gap: `${w(12)}px`, paddingTop: `${gap}px`, paddingBottom: `${h(6)}px`, textAlign: 'start' }}
+                sx={{ fontFamily: 'inherit', display: 'flex', width: '100%', alignItems: 'center', gap: `${w(12)}px`, paddingTop: `${gap}px`, paddingBottom: `${h(6)}px`, textAlign: 'start' }}
               >
                 <AssetImage path={entry.icon} width={w(20)} height={w(20)} />
                 <span

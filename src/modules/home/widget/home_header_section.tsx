@@ -28,7 +28,7 @@ export const HomeHeaderSection = observer(function HomeHeaderSection() {
         padding: `${h(50)}px ${w(18)}px ${h(12)}px`,
       }}
     >
-      <ButtonBase aria-label="menu" data-testid="home-menu" onClick={() => home.openDrawer()} sx={{ borderRadius: r(8) }}>
+      <ButtonBase aria-label="menu" data-testid="home-menu" onClick={() => home.openDrawer()} sx={{ fontFamily: 'inherit', borderRadius: r(8) }}>
         <AssetImage path="assets/icons/png/common/cm_menu_icon.png" width={w(24)} height={w(24)} mirrorInRtl />
       </ButtonBase>
       <span
@@ -46,7 +46,7 @@ export const HomeHeaderSection = observer(function HomeHeaderSection() {
           aria-label="notifications"
           data-testid="home-notifications"
           onClick={() => void Nav.toNamed('/notification_route')}
-          sx={{ borderRadius: '50%', position: 'relative', width: r(36), height: r(36), background: AppColors.white }}
+          sx={{ fontFamily: 'inherit', borderRadius: '50%', position: 'relative', width: r(36), height: r(36), background: AppColors.white }}
         >
           <AssetImage path="assets/icons/png/common/cm_notification_icon.png" width={w(20)} height={w(20)} />
           {dot && (
@@ -64,7 +64,7 @@ export const HomeHeaderSection = observer(function HomeHeaderSection() {
             />
           )}
         </ButtonBase>
-        <ButtonBase aria-label="account" data-testid="home-avatar" onClick={() => home.openEndDrawer()} sx={{ borderRadius: '50%' }}>
+        <ButtonBase aria-label="account" data-testid="home-avatar" onClick={() => home.openEndDrawer()} sx={{ fontFamily: 'inherit', borderRadius: '50%' }}>
           <NetworkAvatar url={home.userProfile?.avatar ?? ''} size={r(36)} />
         </ButtonBase>
       </div>

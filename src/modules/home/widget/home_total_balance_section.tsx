@@ -34,7 +34,7 @@ export const HomeTotalBalanceSection = observer(function HomeTotalBalanceSection
           data-testid="home-balance-eye"
           data-visible={visible}
           onClick={() => home.toggleBalanceVisibility()}
-          sx={{ borderRadius: '50%', padding: `${r(2)}px` }}
+          sx={{ fontFamily: 'inherit', borderRadius: '50%', padding: `${r(2)}px` }}
         >
           <AssetImage
             path={visible ? 'assets/icons/png/common/cm_visible_eye_icon.png' : 'assets/icons/png/common/cm_un_visible_eye_icon.png'}

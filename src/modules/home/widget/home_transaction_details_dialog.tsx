@@ -52,7 +52,7 @@ export function _buildDynamicContent({
       style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(7)}px 0` }}
     >
       <span style={{ flex: 1, minWidth: 0, fontSize: sp(14), fontWeight: 500, color: AppColors.secondaryText, overflowWrap: 'anywhere' }}>
-        {label}
+        <bdi>{label}</bdi>
       </span>
       <span
         style={{
@@ -65,7 +65,8 @@ export function _buildDynamicContent({
           overflowWrap: 'anywhere',
         }}
       >
-        {isCustomWidget ? customWidget : value}
+        {/* Isolated, so English dates and amounts keep their order in Arabic. */}
+        {isCustomWidget ? customWidget : <bdi>{value}</bdi>}
       </span>
     </div>
   );
@@ -100,7 +101,7 @@ export const TransactionDetailsContent = observer(function TransactionDetailsCon
           aria-label="close"
           data-testid="transaction-details-close"
           onClick={onClose}
-          sx={{ width: r(28), height: r(28), borderRadius: '50%', background: AppColors.pageBackground }}
+          sx={{ fontFamily: 'inherit', width: r(28), height: r(28), borderRadius: '50%', background: AppColors.pageBackground }}
         >
           <AssetImage path="assets/icons/png/common/cm_close_icon.png" width={w(10)} />
         </ButtonBase>

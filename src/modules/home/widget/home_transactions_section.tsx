@@ -31,7 +31,7 @@ const TransactionRow = observer(function TransactionRow({ transaction }: { trans
       disableRipple
       data-testid="home-transaction-row"
       onClick={() => openDetails(t)}
-      sx={{ display: 'flex', width: '100%', alignItems: 'center', gap: `${w(10)}px`, padding: `${h(10)}px 0`, textAlign: 'start' }}
+      sx={{ fontFamily: 'inherit', display: 'flex', width: '100%', alignItems: 'center', gap: `${w(10)}px`, padding: `${h(10)}px 0`, textAlign: 'start' }}
     >
       <span
         style={{
@@ -62,7 +62,8 @@ const TransactionRow = observer(function TransactionRow({ transaction }: { trans
           {localizeTransactionType(l10n, t.type)}
         </span>
         <span data-testid="home-transaction-date" style={{ fontSize: sp(12), fontWeight: 500, color: AppColors.muted }}>
-          {transactionDateTimeText(t.date, t.time)}
+          {/* Isolated, so the English date keeps its order inside Arabic text. */}
+          <bdi>{transactionDateTimeText(t.date, t.time)}</bdi>
         </span>
       </span>
       <span style={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4) }}>
@@ -70,7 +71,7 @@ const TransactionRow = observer(function TransactionRow({ transaction }: { trans
           data-testid="home-transaction-amount"
           style={{ fontSize: sp(14), fontWeight: 700, color: AppColors.text, textAlign: 'end', overflowWrap: 'anywhere' }}
         >
-          {transactionAmountText(t.amount)}
+          <bdi>{transactionAmountText(t.amount)}</bdi>
         </span>
         <TransactionStatusPill status={t.status} variant="tinted" />
       </span>
@@ -93,7 +94,7 @@ export const HomeTransactionsSection = observer(function HomeTransactionsSection
         <ButtonBase
           data-testid="home-see-all"
           onClick={() => void Nav.toNamed('/transaction_route')}
-          sx={{ fontSize: sp(14), fontWeight: 600, color: AppColors.primary, borderRadius: `${r(6)}px`, fontFamily: 'inherit' }}
+          sx={{ fontFamily: 'inherit', fontSize: sp(14), fontWeight: 600, color: AppColors.primary, borderRadius: `${r(6)}px` }}
         >
           {l10n.homeSeeAll}
         </ButtonBase>

@@ -32,7 +32,7 @@ export const SettingsView = observer(function SettingsView({ inBottomNav = false
         <ButtonBase
           data-testid="settings-logout"
           onClick={() => void home.logout()}
-          sx={{
+          sx={{ fontFamily: 'inherit',
             display: 'flex',
             width: '100%',
             gap: `${w(12)}px`,
