@@ -59,7 +59,8 @@ export const ApplicationProceedLayout = observer(function ApplicationProceedLayo
           <div style={{ height: h(20) }} />
           <div style={{ fontSize: sp(14), fontWeight: 500, color: alpha(AppColors.text, 0.8) }}>{props.line}</div>
           <div style={{ height: h(8) }} />
-          <div data-testid="application-text" style={{ fontSize: sp(12), fontWeight: 500, color: AppColors.muted }}>
+          {/* The reason is the server's text, in whatever language it was written. */}
+          <div data-testid="application-text" dir="auto" style={{ fontSize: sp(12), fontWeight: 500, color: AppColors.muted }}>
             {props.text}
           </div>
         </div>
