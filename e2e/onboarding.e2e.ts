@@ -110,6 +110,29 @@ test.describe('onboarding', () => {
     await expect(page.getByTestId('application-logout')).toHaveText('Logout (nadia_k)');
   });
 
+  test('a taken e-mail address shows the server message and keeps the filled form', async ({ page, sandbox }) => {
+    await openSignIn(page);
+    await currentRoute(page).getByTestId('auth-footer-link').click();
+    await expect(page.getByTestId('register-form')).toBeVisible();
+    await page.getByTestId('register-first-name').fill('Amina');
+    await page.getByTestId('register-last-name').fill('Haddad');
+    await page.getByTestId('register-email').fill('agent@tarnevo.test');
+    await page.getByTestId('register-username').fill('amina2');
+    await page.getByTestId('register-password').fill('NewPass@123');
+    await page.getByTestId('register-confirm-password').fill('NewPass@123');
+    await kycInput(page, 'Passport Number').fill('P999');
+    await attach(page, 'ID Front Side', 'front.png');
+    await page.getByTestId('register-terms').check();
+    await page.getByTestId('register-submit').click();
+    await expect(page.getByTestId('toast-error').filter({ hasText: 'The email has already been taken.' }).first()).toBeVisible();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/register_route');
+    await expect(page.getByTestId('register-email')).toHaveValue('agent@tarnevo.test');
+    await expect(page.getByTestId('kyc-preview')).toBeVisible();
+    await expect(page.getByTestId('register-submit')).toHaveText('Create Account');
+    expect(await sandbox.requests('/api/agent/register')).toHaveLength(1);
+    expect(await sandbox.requests('/api/email/verify/email-send')).toHaveLength(0);
+  });
+
   test('a wrong code shows the server message, clears the cells and keeps the page', async ({ page, sandbox }) => {
     await openSignIn(page);
     await signIn(page, 'unverified@tarnevo.test');
