@@ -172,6 +172,18 @@ describe('WithdrawRepository', () => {
     expect(h.sb.lastRequest(`/api/agent/withdraw-account/${id}`).method).toBe('DELETE');
   });
 
+  it('two files under two "customFields[" keys go as two parts named after their last path segment', async () => {
+    await h.signIn();
+    await new WithdrawRepository().postCreateWithdrawAccount(
+      { method_name: 'Two', withdrawGateway: '1', 'customFields[1]': 'A', 'customFields[2]': 'B' },
+      { 'customFields[3]': fileAt('/one/front.png'), 'customFields[5]': fileAt('/two/back.jpeg') },
+    );
+    expect(last('/agent/withdraw-account').parts!.filter((p) => p.filename !== undefined)).toEqual([
+      { name: 'customFields[3]', filename: 'front.png', contentType: 'image/png', size: 1 },
+      { name: 'customFields[5]', filename: 'back.jpeg', contentType: 'image/jpeg', size: 1 },
+    ]);
+  });
+
   it('encodes the account id in the path', async () => {
     await h.signIn();
     await new WithdrawRepository().deleteWithdrawAccount('1/../../logout');
