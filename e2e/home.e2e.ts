@@ -185,3 +185,40 @@ test('the back key on the dashboard asks before leaving the app', async ({ page 
   await expect(page.getByTestId('custom-exit-app-bottom-sheet')).toContainText('Exit Application');
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
 });
+
+test('the start drawer opens pages above the shell; back closes the drawer, then returns from the page', async ({ page }) => {
+  await openApp(page);
+  const drawer = page.getByTestId('home-drawer');
+  await page.getByTestId('home-menu').click();
+  await expect(drawer).toBeVisible();
+  // "Dashboard" only closes the drawer.
+  await drawer.getByTestId('home-drawer-row').first().click();
+  await expect(drawer).toHaveCount(0);
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
+
+  // The back key closes an open drawer and nothing else.
+  await page.getByTestId('home-menu').click();
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toHaveCount(0);
+  await expect(page.getByTestId('custom-exit-app-bottom-sheet')).toHaveCount(0);
+
+  // "Settings" opens the settings page as a route; its back returns to the shell with the drawer closed.
+  await page.getByTestId('home-menu').click();
+  await drawer.getByTestId('home-drawer-row').last().click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/settings_route');
+  await currentRoute(page).getByTestId('app-bar-back').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
+  await expect(drawer).toHaveCount(0);
+  await expect(page.getByTestId('home-view')).toBeVisible();
+});
+
+test('the history tab shows the transactions, and its back returns to the home tab', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('home-tab-2').click();
+  await expect(page.getByTestId('home-tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('transaction-card').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('home-view')).toBeVisible();
+});
