@@ -138,6 +138,12 @@ test('a device without enrolled fingerprints opens the "Biometric Not Found" she
   const sheet = page.getByTestId('biometric-not-found-sheet');
   await expect(sheet).toContainText('Biometric Not Found');
   await expect(page.getByTestId('end-drawer-biometric-switch').locator('input')).not.toBeChecked();
+  // Its button opens the system's security settings; the sheet stays.
+  await page.getByTestId('open-security-settings').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__TARNEVO_DEVICE_EVENTS__ ?? []))
+    .toEqual([{ kind: 'open_settings', action: 'android.settings.SECURITY_SETTINGS' }]);
+  await expect(sheet).toBeVisible();
 });
 
 test('logout returns to sign-in, and the back key does not return to the shell', async ({ page, sandbox }) => {
