@@ -85,6 +85,38 @@ test.describe('sign-in road', () => {
     expect(await sandbox.requests('/api/email/verify/email-send')).toHaveLength(1);
   });
 
+  test('Refresh follows the application: submitted to rejected, rejected to resubmission, approved to the shell', async ({
+    page,
+    sandbox,
+  }) => {
+    const profileReads = (status: string, reason: string | null) =>
+      sandbox.fault({
+        path: '/api/user',
+        method: 'GET',
+        status: 200,
+        body: { status: true, data: { username: 'pending', agent_status: status, agent_approval_reason: reason } },
+        times: 1,
+      });
+    await openSignIn(page);
+    await signIn(page, 'pending@tarnevo.test');
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/application_submit_route');
+    await profileReads('rejected', '');
+    await page.getByTestId('application-refresh').click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/application_reject_route');
+    await expect(page.getByTestId('application-text')).toHaveText('No reason provided');
+    await profileReads('rejected', '');
+    await page.getByTestId('application-refresh').click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/application_resubmit_route');
+    // The resubmission form loads the profile too; let it finish before the next canned reply.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => history.back());
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/application_reject_route');
+    await profileReads('approved', null);
+    await page.getByTestId('application-refresh').click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
+    await expect(page.locator('.route-page')).toHaveCount(1);
+  });
+
   for (const email of ['rejected.noreason@tarnevo.test', 'rejected.null@tarnevo.test']) {
     test(`a rejected agent without a reason (${email}) sees "No reason provided"`, async ({ page }) => {
       await openSignIn(page);
