@@ -8,7 +8,7 @@ test('values kept on the device are sealed: no page storage holds them and the r
   await page.goto('/');
   await expect(currentRoute(page)).toBeVisible();
 
-  const found = await page.evaluate(async (secret) => {
+  const inspect = () => page.evaluate(async (secret) => {
     const inPageStorage = [localStorage, sessionStorage].some((s) =>
       Array.from({ length: s.length }, (_, i) => `${s.key(i)}=${s.getItem(s.key(i)!)}`).some((kv) => kv.includes(secret)),
     );
@@ -35,8 +35,9 @@ test('values kept on the device are sealed: no page storage holds them and the r
     return { inPageStorage, inCookies: document.cookie.includes(secret), inRecords, count: records.length, keyExtractable: keyRecord.extractable };
   }, password);
 
-  expect(found).toMatchObject({ inPageStorage: false, inCookies: false, inRecords: false, keyExtractable: false });
-  expect(found.count).toBeGreaterThanOrEqual(2);
+  // The seeded values are written one after the other; wait until both are there.
+  await expect.poll(async () => (await inspect()).count).toBeGreaterThanOrEqual(2);
+  expect(await inspect()).toMatchObject({ inPageStorage: false, inCookies: false, inRecords: false, keyExtractable: false });
 });
 
 test('a server message on a failed settings request shows once as a red toast at the bottom, in white', async ({
