@@ -51,7 +51,7 @@ const NotificationItem = observer(function NotificationItem({ item }: { item: No
           {item.title ?? ''}
         </span>
         <span style={{ fontSize: sp(13), fontWeight: 400, color: AppColors.secondaryText }}>{item.message ?? ''}</span>
-        <span style={{ fontSize: sp(12), fontWeight: 400, color: AppColors.muted }}>{item.createdAt ?? ''}</span>
+        <span style={{ fontSize: sp(12), fontWeight: 400, color: AppColors.muted }}><bdi>{item.createdAt ?? ''}</bdi></span>
       </span>
     </div>
   );

@@ -83,12 +83,13 @@ const TransactionCard = observer(function TransactionCard({ item }: { item: Tran
           {localizeTransactionType(l10n, item.type)}
         </span>
         <span style={{ fontSize: sp(12), fontWeight: 500, color: AppColors.muted }}>
-          {transactionDateTimeText(item.date, item.time)}
+          {/* English dates and amounts keep their own order inside Arabic text. */}
+          <bdi>{transactionDateTimeText(item.date, item.time)}</bdi>
         </span>
       </span>
       <span style={{ flex: 2, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(4) }}>
         <span style={{ fontSize: sp(14), fontWeight: 600, color: AppColors.text, textAlign: 'end' }}>
-          {transactionAmountText(item.amount)}
+          <bdi>{transactionAmountText(item.amount)}</bdi>
         </span>
         <TransactionStatusPill status={item.status} variant="tinted" />
       </span>

@@ -9,7 +9,7 @@ import { h, r, sp, w } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { currentL10n, type AppLocalizations } from '@/l10n/app_localizations';
-import { AppColors } from '@/core/widgets/app_colors';
+import { AppColors, alpha } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
@@ -107,12 +107,6 @@ export const TransactionCalendarDialog = observer(function TransactionCalendarDi
         borderRadius: r(16),
         padding: `${h(16)}px ${w(12)}px`,
         boxSizing: 'border-box',
-        ['--rdp-accent-color' as string]: AppColors.primary,
-        ['--rdp-accent-background-color' as string]: 'rgba(0, 176, 116, 0.12)',
-        ['--rdp-day-width' as string]: `${w(40)}px`,
-        ['--rdp-day-height' as string]: `${w(40)}px`,
-        ['--rdp-day_button-width' as string]: `${w(38)}px`,
-        ['--rdp-day_button-height' as string]: `${w(38)}px`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: h(8) }}>
@@ -129,7 +123,17 @@ export const TransactionCalendarDialog = observer(function TransactionCalendarDi
         disabled={[{ before: first }, { after: last }]}
         today={today}
         dir={l10n.localeName === 'ar' ? 'rtl' : 'ltr'}
-        style={{ fontSize: sp(14), margin: 0 }}
+        // The picker defines its colours on its own root, so they are set there.
+        style={{
+          fontSize: sp(14),
+          margin: 0,
+          ['--rdp-accent-color' as string]: AppColors.primary,
+          ['--rdp-accent-background-color' as string]: alpha(AppColors.primary, 0.12),
+          ['--rdp-day-width' as string]: `${w(40)}px`,
+          ['--rdp-day-height' as string]: `${w(40)}px`,
+          ['--rdp-day_button-width' as string]: `${w(38)}px`,
+          ['--rdp-day_button-height' as string]: `${w(38)}px`,
+        }}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(12), marginTop: h(8) }}>
         <ButtonBase
