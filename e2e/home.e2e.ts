@@ -228,3 +228,17 @@ test('the history tab shows the transactions, and its back returns to the home t
   await expect(page.getByTestId('home-tab-0')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('home-view')).toBeVisible();
 });
+
+test('pulling the dashboard down reloads the profile and the dashboard', async ({ page, sandbox }) => {
+  await openApp(page);
+  await expect(balance(page)).toHaveText('$12,500.75');
+  const before = (await sandbox.requests('/api/agent/dashboard')).length;
+  const area = page.getByTestId('home-scroll');
+  const touch = (y: number) => [{ identifier: 1, clientX: 180, clientY: y }];
+  await area.dispatchEvent('touchstart', { touches: touch(200), changedTouches: touch(200) });
+  await area.dispatchEvent('touchmove', { touches: touch(400), changedTouches: touch(400) });
+  await area.dispatchEvent('touchend', { touches: [], changedTouches: touch(400) });
+  await expect.poll(async () => (await sandbox.requests('/api/agent/dashboard')).length).toBe(before + 1);
+  expect((await sandbox.requests('/api/user')).length).toBeGreaterThanOrEqual(2);
+  await expect(balance(page)).toHaveText('$12,500.75');
+});
