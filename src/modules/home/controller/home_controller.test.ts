@@ -234,7 +234,6 @@ describe('changeLanguage', () => {
   it.each([
     ['Arabic', 'ar'],
     ['English', 'en'],
-    ['', 'en'],
   ])('%j stores %s and switches the app', async (name, code) => {
     const home = makeController();
     if (code === 'en') localeStore.updateLocale('ar');
@@ -243,6 +242,16 @@ describe('changeLanguage', () => {
     expect(home.languageController.text).toBe(name);
     expect(store.get('current_locale')).toBe(code);
     expect(localeStore.current).toBe(code);
+  });
+
+  it('keeps the current language when the chosen one is tapped again (empty choice)', async () => {
+    const home = makeController();
+    localeStore.updateLocale('ar');
+    await home.changeLanguage('Arabic');
+    await home.changeLanguage('');
+    expect(home.language).toBe('Arabic');
+    expect(store.get('current_locale')).toBe('ar');
+    expect(localeStore.current).toBe('ar');
   });
 
   it('reports a failed store write and keeps the chosen name', async () => {

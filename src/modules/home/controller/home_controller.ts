@@ -161,6 +161,9 @@ export class HomeController extends Controller {
   }
 
   async changeLanguage(name: string): Promise<void> {
+    // Re-tapping the chosen language clears the picker's choice; that must not
+    // switch the agent to another language, so the current one stays.
+    if (!name) return;
     try {
       this.setLanguageName(name);
       const code = name === 'Arabic' ? 'ar' : 'en';
