@@ -111,6 +111,7 @@ export default async function historyPaging({ browser, appUrl, sandboxUrl }) {
     const rows = await route.getByTestId('transaction-card').count();
     const heapLast = await heapMiB(cdp);
 
+    if (process.env.BENCH_HISTORY_VERBOSE) console.log(`  each page (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`);
     const early = times.slice(0, 10);
     const late = times.slice(-10);
     console.log(`\nTransaction history, ${PAGES} pages of ${PER_PAGE} (${rows} rows), 376x812, CPU slowed 4x:`);

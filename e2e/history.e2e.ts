@@ -182,6 +182,13 @@ test.describe('transaction history', () => {
     expect(Object.fromEntries((await historyQueries(sandbox)).at(-1)!).type).toBe('all');
     await page.getByTestId('home-tab-page-2').getByTestId('app-bar-right').click();
     await expect(page.getByTestId('filter-type')).toHaveValue('All');
+
+    // The system back closes the sheet first, then leaves the tab for the dashboard.
+    await page.goBack();
+    await expect(page.getByTestId('transaction-filter-sheet')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('home-tab-page-0').getByTestId('home-view')).toBeVisible();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
   });
 
   test('a card opens its details; on the route, back closes the page', async ({ page }) => {
