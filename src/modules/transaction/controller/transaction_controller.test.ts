@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/data/remote/response/api_response';
-import type { TransactionRepository } from '@/data/repositories/transaction_repository';
+import { TransactionRepository } from '@/data/repositories/transaction_repository';
+import type { ApiClient } from '@/data/remote/client/api_client';
 import { TransactionsModel } from '@/modules/transaction/model/transactions_model';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { Nav } from '@/platform/navigator';
@@ -315,6 +316,37 @@ describe('request parameters', () => {
     c.applyFilters();
     expect(repo.calls[0]).toEqual({ date: '', page: '1', perPage: '15', search: '', type: 'all', ...expected });
     expect(Nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (c: TransactionController) => void, [string, string][]]>([
+    ['no filter', () => {}, [['page', '1'], ['per_page', '15'], ['type', 'all']]],
+    ['search only', (c) => (c.transactionIdController.text = ' A B&C '), [['page', '1'], ['per_page', '15'], ['type', 'all'], ['search', 'A B&C']]],
+    [
+      'date only',
+      (c) => c.setDateRange(new Date(2025, 2, 1), new Date(2025, 2, 15)),
+      [['page', '1'], ['per_page', '15'], ['type', 'all'], ['date', '2025-03-01 to 2025-03-15']],
+    ],
+    [
+      'type, search and date',
+      (c) => {
+        c.setSelectedType('Withdraw');
+        c.transactionIdController.text = 'TRX9';
+        c.setDateRange(new Date(2025, 2, 1), new Date(2025, 2, 1));
+      },
+      [['page', '1'], ['per_page', '15'], ['type', 'Withdraw,Withdraw Auto'], ['search', 'TRX9'], ['date', '2025-03-01 to 2025-03-01']],
+    ],
+  ])('the query of %s, in its parameter order', async (_name, arrange, expected) => {
+    const sent: [string, string][][] = [];
+    const api = {
+      get: async (_path: string, o: { params?: Record<string, unknown> } = {}) => {
+        sent.push(Object.entries(o.params ?? {}).map(([k, v]) => [k, String(v)]));
+        return ApiResponse.completed({ data: [], meta: { per_page: 15 } });
+      },
+    };
+    const real = new TransactionController(new TransactionRepository(api as unknown as ApiClient));
+    arrange(real);
+    await real.getTransactions();
+    expect(sent).toEqual([expected]);
   });
 
   it('reset clears every filter, reloads unfiltered and closes the sheet', () => {
