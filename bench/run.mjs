@@ -80,7 +80,8 @@ async function main() {
   await build({ root, configFile: `${root}/vite.config.ts`, logLevel: 'warn', build: { outDir: `${root}/bench/.out/app` } });
   await build({ root: `${root}/bench/baseline`, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: `${root}/bench/.out/baseline`, emptyOutDir: true } });
 
-  const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], { cwd: root, env: { ...process.env, SANDBOX_PORT }, stdio: 'ignore' });
+  // Its own process group, so stopping it also stops tsx's child that holds the port.
+  const sandbox = spawn(`${root}/node_modules/.bin/tsx`, ['sandbox/main.ts'], { cwd: root, env: { ...process.env, SANDBOX_PORT }, stdio: 'ignore', detached: true });
   process.env.SANDBOX_PORT = SANDBOX_PORT;
   const appServer = await preview({ root, configFile: `${root}/vite.config.ts`, logLevel: 'warn', build: { outDir: `${root}/bench/.out/app` }, preview: { port: APP_PORT, strictPort: true } });
   const baseServer = await preview({ root: `${root}/bench/baseline`, configFile: false, logLevel: 'warn', build: { outDir: `${root}/bench/.out/baseline` }, preview: { port: BASE_PORT, strictPort: true, host: '127.0.0.1' } });
@@ -116,7 +117,11 @@ async function main() {
     await browser.close();
     await appServer.close();
     await baseServer.close();
-    sandbox.kill('SIGTERM');
+    try {
+      process.kill(-sandbox.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
 }
 
