@@ -4,6 +4,7 @@ import { Nav } from '@/platform/navigator';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { ToastHelper } from '@/core/helpers/toast_helper';
+import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 
 export class ApplicationRejectedController extends Controller {
   authRepository: AuthRepository;
@@ -33,9 +34,9 @@ export class ApplicationRejectedController extends Controller {
         ToastHelper.showError(response.message ?? '');
         return;
       }
-      const status = response.data.agentStatus;
-      if (status === 'rejected') void Nav.toNamed('/application_resubmit_route');
-      else if (status === 'approved') void Nav.offAllNamed('/navigation_route');
+      // Still rejected leads on to the form rather than to this page again.
+      if (response.data.agentStatus === 'rejected') void Nav.toNamed('/application_resubmit_route');
+      else routeByApplicationStatus(response.data, ['approved']);
     } finally {
       this.setRefreshLoading(false);
     }

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/platform/registry';
-import { Nav } from '@/platform/navigator';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import type { KycFieldsData } from '@/modules/auth/register/model/kyc_fields_model';
 import { pickImageFile, type FilePicker } from '@/modules/auth/register/helpers/file_picker';
+import { openApplicationSubmitted } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 import {
   RegisterFormController,
   genderItems,
@@ -117,6 +117,6 @@ export class ApplicationResubmitController extends RegisterFormController {
       ToastHelper.showError(response.message ?? '');
       return;
     }
-    void Nav.offNamed('/application_submit_route', this.userProfile?.username ?? undefined);
+    openApplicationSubmitted(this.userProfile?.username);
   }
 }

@@ -4,7 +4,7 @@ import { Nav } from '@/platform/navigator';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { rejectionReasonArgument } from '@/modules/auth/application_proceed/helpers/rejection_reason';
+import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 
 export class ApplicationSubmitController extends Controller {
   authRepository: AuthRepository;
@@ -57,12 +57,7 @@ export class ApplicationSubmitController extends Controller {
         ToastHelper.showError(response.message ?? '');
         return;
       }
-      const profile = response.data;
-      if (profile.agentStatus === 'rejected') {
-        void Nav.offNamed('/application_reject_route', rejectionReasonArgument(profile.agentApprovalReason));
-      } else if (profile.agentStatus === 'approved') {
-        void Nav.offAllNamed('/navigation_route');
-      }
+      routeByApplicationStatus(response.data, ['rejected', 'approved']);
     } finally {
       this.setRefreshLoading(false);
     }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/platform/registry';
-import { Nav } from '@/platform/navigator';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { currentL10n } from '@/l10n/app_localizations';
 import { AuthRepository } from '@/data/repositories/auth_repository';
@@ -9,7 +8,7 @@ import type { UserProfileData } from '@/core/models/user_profile_model';
 import { OtpCountdownController } from './otp_countdown_controller';
 import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
-import { routeByApplicationStatus } from '@/modules/auth/register/helpers/application_status_routing';
+import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 
 export const emailVerificationTag = 'email_verification';
 
@@ -82,7 +81,7 @@ export class EmailVerificationController extends OtpCountdownController {
     if (this.isClosed) return;
     const profile = this.userProfile;
     if (!profile) return;
-    routeByApplicationStatus(profile, Nav);
+    routeByApplicationStatus(profile);
   }
 
   async getUserProfile(): Promise<void> {

@@ -10,7 +10,7 @@ import { ToastHelper } from '@/core/helpers/toast_helper';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { isValidEmail } from '@/modules/auth/login/helpers/email_pattern';
-import { rejectionReasonArgument } from '@/modules/auth/application_proceed/helpers/rejection_reason';
+import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
 import { androidDeviceInfo } from '@/platform/device/device_info';
 
@@ -181,19 +181,7 @@ export class LoginController extends Controller {
       await SettingsService.saveAuthEmail(credentials.email);
       await SettingsService.saveAuthPassword(credentials.password);
       if (this.isClosed) return;
-      switch (profile.agentStatus) {
-        case 'pending':
-          void Nav.offNamed('/application_submit_route', profile.username ?? undefined);
-          break;
-        case 'rejected':
-          void Nav.offNamed('/application_reject_route', rejectionReasonArgument(profile.agentApprovalReason));
-          break;
-        case 'approved':
-          void Nav.offAllNamed('/navigation_route');
-          break;
-        default:
-          break;
-      }
+      routeByApplicationStatus(profile);
     } finally {
       this.endBusy();
     }

@@ -9,7 +9,7 @@ import { SettingsService } from '@/core/services/settings_service';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
 import { androidDeviceInfo } from '@/platform/device/device_info';
-import { routeByApplicationStatus } from '@/modules/auth/register/helpers/application_status_routing';
+import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 import { pickImageFile, type FilePicker } from '@/modules/auth/register/helpers/file_picker';
 import { validateNewPasswordText, validatePasswordConfirmation } from '@/modules/auth/register/helpers/onboarding_validators';
 import { RegisterFormController, type FormFields } from './register_form_controller';
@@ -131,7 +131,7 @@ export class RegisterController extends RegisterFormController {
     await this.getUserProfile();
     if (this.isClosed || !this.userProfile) return;
     // A new agent is normally pending; any other state goes where the sign-in would send it.
-    if (routeByApplicationStatus(this.userProfile, Nav)) void this.postFcmToken();
+    if (routeByApplicationStatus(this.userProfile)) void this.postFcmToken();
   }
 
   async emailSend(): Promise<void> {
