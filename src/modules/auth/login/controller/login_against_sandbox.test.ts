@@ -1,5 +1,5 @@
 // The sign-in over the real clients and repository, against the sandbox back end.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type TestSandbox } from '../../../../../sandbox/testing';
 import { registry } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
@@ -75,6 +75,19 @@ async function signIn(email: string, password = 'Password@123'): Promise<LoginCo
   return c;
 }
 
+/** The message of the back end's own reply to a request sent past the app, so the test needs no copy of it. */
+async function replyMessage(path: string, body: object, token?: string): Promise<string> {
+  const reply = await fetch(`${sb.apiBase}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(false);
+  const { message } = (await reply.json()) as { message?: unknown };
+  expect(message).toEqual(expect.stringMatching(/\S/));
+  return message as string;
+}
+
 describe('a failed sign-in shows one red toast with the right message and keeps the form', () => {
   it.each([
     { name: 'a bare 500', fault: { status: 500, body: {} }, message: 'Internal server error' },
@@ -94,8 +107,10 @@ describe('a failed sign-in shows one red toast with the right message and keeps 
   });
 
   it('a wrong password shows the server message once', async () => {
+    const message = await replyMessage('/agent/login', { email: 'agent@tarnevo.test', password: 'wrong-password' });
     await signIn('agent@tarnevo.test', 'wrong-password');
-    expect(toasts.toasts).toEqual([{ kind: 'error', message: 'Invalid email or password.' }]);
+    expect(toasts.toasts).toEqual([{ kind: 'error', message }]);
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/login_route']);
   });
 });
 
@@ -103,14 +118,18 @@ describe('a sign-in against the seeded agents', () => {
   it('an approved agent reaches the shell, with the token, the credentials and the push token', async () => {
     store.values.set('fcm_token', 'push-token-1');
     await signIn('agent@tarnevo.test');
-    await new Promise((r) => setTimeout(r, 50));
+    // The push registration is not awaited by the sign-in.
+    const fcm = await vi.waitFor(() => {
+      const request = sb.lastRequest('/api/setup-fcm');
+      expect(request).toBeDefined();
+      return request!;
+    });
     expect(Nav.stack.map((r) => r.name)).toEqual(['/navigation_route']);
     expect(registry.find(TokenService).token).toEqual(expect.any(String));
     expect(store.values.get('auth_email')).toBe('agent@tarnevo.test');
     expect(store.values.get('auth_password')).toBe('Password@123');
-    const fcm = sb.lastRequest('/api/setup-fcm');
-    expect(fcm?.body).toEqual({ device_id: expect.any(String), device_type: 'android', fcm_token: 'push-token-1' });
-    expect(fcm?.headers.authorization).toBe(`Bearer ${registry.find(TokenService).token}`);
+    expect(fcm.body).toEqual({ device_id: expect.any(String), device_type: 'android', fcm_token: 'push-token-1' });
+    expect(fcm.headers.authorization).toBe(`Bearer ${registry.find(TokenService).token}`);
     expect(sb.lastRequest('/api/user')?.rawQuery).toBe('');
   });
 
@@ -119,15 +138,16 @@ describe('a sign-in against the seeded agents', () => {
     expect(Nav.currentName).toBe('/two_factor_route');
     expect(store.values.has('auth_email')).toBe(false);
     const code = registry.find(TwoFactorController, undefined, Nav.current!.scope);
+    const refusal = await replyMessage('/2fa/verify', { code: '111111' }, registry.find(TokenService).token!);
     code.otpController.text = '111111';
     await code.googleAuthenticatorVerifyOtp();
     expect(code.otpController.text).toBe('');
-    expect(toasts.toasts).toEqual([{ kind: 'error', message: 'The authentication code is invalid.' }]);
+    expect(toasts.toasts).toEqual([{ kind: 'error', message: refusal }]);
     expect(sb.lastRequest('/api/2fa/verify')?.body).toEqual({ code: '111111' });
     code.otpController.text = '246810';
     await code.googleAuthenticatorVerifyOtp();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(Nav.stack.map((r) => r.name)).toEqual(['/navigation_route']);
+    // The sign-in goes on once the code page has closed itself.
+    await vi.waitFor(() => expect(Nav.stack.map((r) => r.name)).toEqual(['/navigation_route']));
     expect(store.values.get('auth_email')).toBe('twofa@tarnevo.test');
   });
 });
