@@ -52,7 +52,6 @@ async function sandboxCall(sandboxUrl, method, path, body) {
   });
 }
 
-/* global document, requestAnimationFrame -- runs in the page */
 /** Scrolls the history to its end and resolves with the ms until `target` rows show and the spinner is gone. */
 function appendInPage(target) {
   return new Promise((resolve, reject) => {
