@@ -1,12 +1,10 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/platform/registry';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { currentL10n } from '@/l10n/app_localizations';
 import { AuthRepository } from '@/data/repositories/auth_repository';
-import { Status } from '@/data/remote/response/api_response';
+import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { OtpCountdownController } from './otp_countdown_controller';
-import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 
@@ -15,53 +13,20 @@ export const emailVerificationTag = 'email_verification';
 /** The e-mail code page: checks the mailed code, then routes by the application's state. */
 export class EmailVerificationController extends OtpCountdownController {
   readonly authRepository: AuthRepository;
-  isResendLoading = false;
-  isVerifyLoading = false;
   userProfile: UserProfileData | null = null;
 
   constructor() {
     super();
     this.authRepository = registry.find(AuthRepository, emailVerificationTag);
-    makeObservable(this, {
-      isResendLoading: observable,
-      isVerifyLoading: observable,
-      userProfile: observable.ref,
-      onVerifyTap: action,
-    });
+    makeObservable(this, { userProfile: observable.ref });
   }
 
-  /** The Resend link: live only at 0 and while no resend runs. */
-  get canResend(): boolean {
-    return this.remainingSeconds === 0 && !this.isResendLoading;
+  protected requestNewCode(): Promise<ApiResponse<JsonMap>> {
+    return this.authRepository.emailSend();
   }
 
-  onResendTap(): void {
-    if (!this.canResend) return;
-    void this.resendOtp();
-  }
-
-  /** The Verify Email button. */
-  onVerifyTap(): void {
-    if (this.isVerifyLoading) return;
-    if (this.otpController.text === '') {
-      ToastHelper.showError(currentL10n().theOtpFieldIsRequired);
-      return;
-    }
-    void this.emailVerify();
-  }
-
-  async resendOtp(): Promise<void> {
-    if (this.isResendLoading) return;
-    runInAction(() => (this.isResendLoading = true));
-    const response = await this.authRepository.emailSend();
-    if (this.isClosed) return;
-    runInAction(() => (this.isResendLoading = false));
-    if (response.status === Status.completed) {
-      this.resetOtp();
-      showReplyMessage(response.data);
-    } else {
-      showUnshownFailure(response);
-    }
+  protected submitCode(): Promise<void> {
+    return this.emailVerify();
   }
 
   async emailVerify(): Promise<void> {

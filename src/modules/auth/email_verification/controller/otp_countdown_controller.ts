@@ -1,6 +1,11 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/platform/registry';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { ToastHelper } from '@/core/helpers/toast_helper';
+import { currentL10n } from '@/l10n/app_localizations';
+import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
+import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
+import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 
 /** Seconds a mailed code may be typed before the field closes. */
 export const otpCountdownSeconds = 45;
@@ -8,19 +13,30 @@ export const otpCountdownSeconds = 45;
 /**
  * The code field and its countdown, shared by both e-mail code pages. The number
  * reaches 0 after 45 ticks; the tick after that empties and disables the field and
- * stops the timer. Closing the page stops the countdown.
+ * stops the timer. Closing the page stops the countdown. The Resend link and the
+ * Verify button work alike on both pages; each page says where the code goes.
  */
 export abstract class OtpCountdownController extends Controller {
   isOtpFieldEnabled = true;
   remainingSeconds = otpCountdownSeconds;
   timer: ReturnType<typeof setInterval> | null = null;
   readonly otpController = new TextEditingController();
+  isResendLoading = false;
+  isVerifyLoading = false;
+
+  /** Asks the back end to mail a new code. */
+  protected abstract requestNewCode(): Promise<ApiResponse<JsonMap>>;
+
+  /** Sends the typed code; the field has been checked for a value. */
+  protected abstract submitCode(): Promise<void>;
 
   constructor() {
     super();
     makeObservable<OtpCountdownController, 'tick'>(this, {
       isOtpFieldEnabled: observable,
       remainingSeconds: observable,
+      isResendLoading: observable,
+      isVerifyLoading: observable,
       startTimer: action,
       resetOtp: action,
       tick: action,
@@ -36,6 +52,40 @@ export abstract class OtpCountdownController extends Controller {
     this.cancelTimer();
     this.otpController.dispose();
     super.onClose();
+  }
+
+  /** The Resend link: live only at 0 and while no resend runs. */
+  get canResend(): boolean {
+    return this.remainingSeconds === 0 && !this.isResendLoading;
+  }
+
+  onResendTap(): void {
+    if (!this.canResend) return;
+    void this.resendOtp();
+  }
+
+  /** The Verify button. */
+  onVerifyTap(): void {
+    if (this.isVerifyLoading) return;
+    if (this.otpController.text === '') {
+      ToastHelper.showError(currentL10n().theOtpFieldIsRequired);
+      return;
+    }
+    void this.submitCode();
+  }
+
+  async resendOtp(): Promise<void> {
+    if (this.isResendLoading) return;
+    runInAction(() => (this.isResendLoading = true));
+    const response = await this.requestNewCode();
+    if (this.isClosed) return;
+    runInAction(() => (this.isResendLoading = false));
+    if (response.status === Status.completed) {
+      this.resetOtp();
+      showReplyMessage(response.data);
+    } else {
+      showUnshownFailure(response);
+    }
   }
 
   startTimer(): void {
