@@ -1,4 +1,6 @@
-import { currentL10n, type AppLocalizations } from '@/l10n/app_localizations';
+import { lookupAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+import { isSupportedLanguage, localeStore, type LanguageCode } from '@/l10n/locale_store';
+import { Nav } from '@/platform/navigator';
 
 /** A user-facing failure; a value, though it can also be thrown. */
 export abstract class Failure extends Error {
@@ -21,9 +23,21 @@ export class TimeoutFailure extends Failure {}
 export class NetworkFailure extends Failure {}
 export class UnexpectedFailure extends Failure {}
 
+/** The device's language when the app speaks it, else English. */
+export function platformLanguage(): LanguageCode {
+  const tag = typeof navigator === 'undefined' ? '' : (navigator.language ?? '');
+  const code = tag.split(/[-_]/)[0].toLowerCase();
+  return isSupportedLanguage(code) ? code : 'en';
+}
+
 /** Texts for code that may run before or outside any page; always resolves to a supported language. */
 export const _FailureMessages = {
+  // The app's locale once the shell shows a page (or a language was applied); before that, the device's.
+  get _locale(): LanguageCode {
+    if (localeStore.navLocale) return localeStore.navLocale;
+    return Nav.stack.length > 0 ? localeStore.appLocale : platformLanguage();
+  },
   get _localizations(): AppLocalizations {
-    return currentL10n();
+    return lookupAppLocalizations(_FailureMessages._locale);
   },
 };

@@ -255,6 +255,27 @@ describe('ApiClient: what goes out', () => {
     expect(sb.lastRequest('/api/x').method).toBe('DELETE');
   });
 
+  it.each([
+    ['a cycle', (() => {
+      const o: Record<string, unknown> = {};
+      o.self = o;
+      return o;
+    })()],
+    ['a big integer', { amount: 10n }],
+  ])('a body holding %s that cannot be encoded is an unexpected error, not a throw, and sends nothing', async (_n, data) => {
+    const api = clientFor(sb.apiBase);
+    let r: ApiResponse | undefined;
+    expect(() => {
+      void api.post('/x', { data }).then((res) => (r = res));
+    }).not.toThrow();
+    await vi.waitFor(() => expect(r).toBeDefined());
+    expect(r!.status).toBe(Status.error);
+    expect(r!.failure).toBeInstanceOf(UnexpectedFailure);
+    expect(r!.message).toBe('Unexpected error occurred');
+    expect(sb.requests('/api/x')).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
   it('multipart: text fields in order without absent ones, then files by name, then file entries', async () => {
     const api = clientFor(sb.apiBase);
     const png = MultipartFile.fromBlob(new Blob(['png-bytes']), '/storage/emulated/0/DCIM/photo.PNG');

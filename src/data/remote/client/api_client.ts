@@ -97,7 +97,13 @@ export class ApiClient {
   }
 
   post(path: string, options: { data?: unknown } = {}): Promise<ApiResponse<JsonMap>> {
-    const body = options.data === undefined ? undefined : JSON.stringify(options.data);
+    let body: string | undefined;
+    try {
+      body = options.data === undefined ? undefined : JSON.stringify(options.data);
+    } catch (e) {
+      // A body that cannot be encoded (a cycle, a big integer) is an outcome too, not a throw.
+      return Promise.resolve(this._unexpected(this._addressOf({ url: path }), e));
+    }
     return this._send('POST', { method: 'post', url: path, data: body });
   }
 

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { _FailureMessages } from './failure';
+import { ApiResponse } from '@/data/remote/response/api_response';
+import { localeStore } from '@/l10n/locale_store';
+import { Nav } from '@/platform/navigator';
+
+const View = () => null;
+const unexpectedEn = 'Unexpected error occurred';
+const unexpectedAr = 'حدث خطأ غير متوقع';
+
+afterEach(() => {
+  Nav.reset();
+  localeStore.reset();
+  vi.unstubAllGlobals();
+});
+
+describe('failure texts made outside any page', () => {
+  it.each([
+    // device language, page open, app locale, language applied, expected
+    ['ar-EG', false, 'en', null, unexpectedAr],
+    ['ar', false, 'en', null, unexpectedAr],
+    ['fr-FR', false, 'en', null, unexpectedEn],
+    [undefined, false, 'en', null, unexpectedEn],
+    ['ar-EG', true, 'en', null, unexpectedEn],
+    ['en-US', true, 'ar', null, unexpectedAr],
+    ['ar-EG', false, 'en', 'en', unexpectedEn],
+    ['en-US', false, 'en', 'ar', unexpectedAr],
+  ] as const)('device %s, page open %s, app %s, applied %s', (device, pageOpen, app, applied, text) => {
+    vi.stubGlobal('navigator', device === undefined ? undefined : { language: device });
+    if (pageOpen) {
+      Nav.setRoutes([{ name: '/splash_route', view: View }]);
+      void Nav.toNamed('/splash_route');
+    }
+    localeStore.setAppLocale(app);
+    if (applied) localeStore.updateLocale(applied);
+    expect(_FailureMessages._localizations.dataUnexpectedErrorOccurred).toBe(text);
+    expect(ApiResponse.error(42).message).toBe(text);
+  });
+});
