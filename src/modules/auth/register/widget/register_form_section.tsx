@@ -10,13 +10,10 @@ import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
 import { RegisterController } from '@/modules/auth/register/controller/register_controller';
-import { CountryField } from './country_field';
-import { GenderField } from './gender_field';
-import { PhoneField } from './phone_field';
 import { PasswordEye } from './password_eye';
 import { KycFieldsBlock } from './kyc_fields_block';
 import { TermsLine } from './terms_line';
-import { FormRows, type FormRow } from './form_rows';
+import { FormRows, applicantRows, type FormRow } from './form_rows';
 
 export const RegisterFormSection = observer(function RegisterFormSection() {
   const controller = useController(RegisterController);
@@ -24,51 +21,7 @@ export const RegisterFormSection = observer(function RegisterFormSection() {
   const l10n = useL10n();
   const c = controller;
 
-  const rows: FormRow[] = [
-    {
-      key: 'first',
-      label: l10n.firstName,
-      required: true,
-      child: (
-        <CustomInputField controller={c.firstNameController} keyboardType="name" validator={c.validateFirstName} testId="register-first-name" />
-      ),
-    },
-    {
-      key: 'last',
-      label: l10n.lastName,
-      required: true,
-      child: (
-        <CustomInputField controller={c.lastNameController} keyboardType="name" validator={c.validateLastName} testId="register-last-name" />
-      ),
-    },
-    {
-      key: 'email',
-      label: l10n.emailAddress,
-      required: true,
-      child: (
-        <CustomInputField controller={c.emailController} keyboardType="emailAddress" validator={c.validateEmail} testId="register-email" />
-      ),
-    },
-  ];
-  if (c.isShown('username')) {
-    rows.push({
-      key: 'username',
-      label: l10n.username,
-      required: c.isMandatory('username'),
-      child: (
-        <CustomInputField controller={c.usernameController} keyboardType="text" validator={c.validateUsername} testId="register-username" />
-      ),
-    });
-  }
-  if (c.isShown('country')) {
-    rows.push({ key: 'country', label: l10n.country, required: c.isMandatory('country'), child: <CountryField controller={c} /> });
-  }
-  if (c.isShown('phone')) {
-    rows.push({ key: 'phone', label: l10n.phoneNumber, required: c.isMandatory('phone'), child: <PhoneField controller={c} /> });
-  }
-  if (c.isShown('gender')) {
-    rows.push({ key: 'gender', label: l10n.gender, required: c.isMandatory('gender'), child: <GenderField controller={c} /> });
-  }
+  const rows: FormRow[] = applicantRows(c, l10n, ['phone', 'gender']);
   rows.push(
     {
       key: 'password',
