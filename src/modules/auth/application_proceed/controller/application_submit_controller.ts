@@ -1,33 +1,24 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, registry } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
-import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { ToastHelper } from '@/core/helpers/toast_helper';
+import type { UserProfileData } from '@/core/models/user_profile_model';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
+import { ApplicationRefreshController } from './application_refresh_controller';
 
-export class ApplicationSubmitController extends Controller {
-  authRepository: AuthRepository;
+export class ApplicationSubmitController extends ApplicationRefreshController {
   isLogoutLoading = false;
-  isRefreshLoading = false;
 
   constructor() {
-    super();
-    this.authRepository = registry.find(AuthRepository, 'application_submit');
-    makeObservable<ApplicationSubmitController, 'setLogoutLoading' | 'setRefreshLoading'>(this, {
+    super('application_submit');
+    makeObservable<ApplicationSubmitController, 'setLogoutLoading'>(this, {
       isLogoutLoading: observable,
-      isRefreshLoading: observable,
       setLogoutLoading: action,
-      setRefreshLoading: action,
     });
   }
 
   private setLogoutLoading(value: boolean): void {
     this.isLogoutLoading = value;
-  }
-
-  private setRefreshLoading(value: boolean): void {
-    this.isRefreshLoading = value;
   }
 
   async postLogout(): Promise<void> {
@@ -47,19 +38,7 @@ export class ApplicationSubmitController extends Controller {
   }
 
   /** Refresh: rejected opens the rejected page, approved the shell; otherwise the page stays. */
-  async getUserProfile(): Promise<void> {
-    if (this.isRefreshLoading) return;
-    this.setRefreshLoading(true);
-    try {
-      const response = await this.authRepository.getUserProfile();
-      if (this.isClosed) return;
-      if (response.status !== Status.completed || !response.data) {
-        ToastHelper.showError(response.message ?? '');
-        return;
-      }
-      routeByApplicationStatus(response.data, ['rejected', 'approved']);
-    } finally {
-      this.setRefreshLoading(false);
-    }
+  protected routeByRefreshedProfile(profile: UserProfileData): void {
+    routeByApplicationStatus(profile, ['rejected', 'approved']);
   }
 }
