@@ -248,8 +248,11 @@ describe('changeLanguage', () => {
     const home = makeController();
     localeStore.updateLocale('ar');
     await home.changeLanguage('Arabic');
+    // The sheet clears the field's text before it reports the empty choice.
+    home.languageController.clear();
     await home.changeLanguage('');
     expect(home.language).toBe('Arabic');
+    expect(home.languageController.text).toBe('Arabic');
     expect(store.get('current_locale')).toBe('ar');
     expect(localeStore.current).toBe('ar');
   });

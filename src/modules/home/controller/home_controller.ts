@@ -162,8 +162,12 @@ export class HomeController extends Controller {
 
   async changeLanguage(name: string): Promise<void> {
     // Re-tapping the chosen language clears the picker's choice; that must not
-    // switch the agent to another language, so the current one stays.
-    if (!name) return;
+    // switch the agent to another language, so the current one stays, and the
+    // picker's text (cleared by the sheet) shows it again.
+    if (!name) {
+      this.setLanguageName(this.language);
+      return;
+    }
     try {
       this.setLanguageName(name);
       const code = name === 'Arabic' ? 'ar' : 'en';
