@@ -12,6 +12,7 @@ import type { UserProfileData } from '@/core/models/user_profile_model';
 import { isValidEmail } from '@/modules/auth/login/helpers/email_pattern';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
+import { postStoredFcmToken } from '@/modules/auth/login/helpers/push_token';
 import { androidDeviceInfo } from '@/platform/device/device_info';
 
 /** What a sign-in used, kept for the credential save after the routing checks. */
@@ -204,15 +205,8 @@ export class LoginController extends Controller {
   }
 
   /** Registers the stored push token for this device; silent, and outlives the page. */
-  async postFcmToken(): Promise<void> {
-    try {
-      const token = await SettingsService.getFcmToken();
-      const deviceId = await this.deviceId();
-      if (token == null) return;
-      await this.authRepository.postFcmToken(deviceId ?? '', token);
-    } catch {
-      // Nothing is shown for the push registration.
-    }
+  postFcmToken(): Promise<void> {
+    return postStoredFcmToken(this.authRepository, this.deviceId);
   }
 
   /** The tap on the fingerprint image: saved credentials, then the switch, then the prompt. */

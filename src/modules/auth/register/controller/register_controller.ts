@@ -8,6 +8,7 @@ import { Status } from '@/data/remote/response/api_response';
 import { SettingsService } from '@/core/services/settings_service';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
+import { postStoredFcmToken } from '@/modules/auth/login/helpers/push_token';
 import { androidDeviceInfo } from '@/platform/device/device_info';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 import { pickImageFile, type FilePicker } from '@/modules/auth/register/helpers/file_picker';
@@ -156,15 +157,8 @@ export class RegisterController extends RegisterFormController {
   }
 
   /** Registers the stored push token for this device; silent, and outlives the page. */
-  async postFcmToken(): Promise<void> {
-    try {
-      const token = await SettingsService.getFcmToken();
-      const deviceId = await this.deviceId();
-      if (token == null) return;
-      await this.authRepository.postFcmToken(deviceId ?? '', token);
-    } catch {
-      // Nothing is shown for the push registration.
-    }
+  postFcmToken(): Promise<void> {
+    return postStoredFcmToken(this.authRepository, this.deviceId);
   }
 
   override onClose(): void {
