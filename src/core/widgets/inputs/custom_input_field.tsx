@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
+import { useTheme } from '@mui/material/styles';
 import { h, r, sp, w } from '@/platform/scale';
 import { AppColors, alpha } from '../app_colors';
 import { useFormField } from './app_form';
@@ -52,6 +53,11 @@ export interface CustomInputFieldProps {
   radius?: number | null;
   autofillHints?: string[] | null;
   inputFormatters?: InputFormatter[] | null;
+  /**
+   * Direction of the text itself, for a value in another script than the page
+   * (English dates in Arabic); it stays aligned to the page's start edge.
+   */
+  textDirection?: 'ltr' | 'rtl' | null;
   testId?: string;
 }
 
@@ -107,8 +113,10 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
     radius,
     autofillHints,
     inputFormatters,
+    textDirection,
     testId,
   } = props;
+  const pageDirection = useTheme().direction;
 
   const { state, didChange } = useFormField({
     validate: () => validator?.(controller.text) ?? null,
@@ -168,7 +176,11 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
           inputMode: multiline && !keyboardType ? 'text' : inputModeOf(keyboardType),
           autoComplete: autoCompleteOf(autofillHints),
           'data-testid': testId,
-          style: { cursor: readOnly && onTap ? 'pointer' : undefined },
+          dir: textDirection ?? undefined,
+          style: {
+            cursor: readOnly && onTap ? 'pointer' : undefined,
+            textAlign: textDirection ? (pageDirection === 'rtl' ? 'right' : 'left') : undefined,
+          },
         },
         input: {
           startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,

@@ -69,6 +69,17 @@ it('tints unread items, also those without "is_read", and shows "created_at" as 
   expect(dom.getByTestId('notifications-mark-all-read').textContent).toBe('Mark all read');
 });
 
+it('isolates each server text, so an English sentence keeps its full stop at its end in Arabic', async () => {
+  reply = { data: [{ id: 1, title: 'Commission', message: 'Notification 1: agent commission.', created_at: '1 hours ago' }] };
+  await open();
+  const item = dom.getByTestId('notification-item');
+  expect([...item.querySelectorAll('bdi')].map((b) => b.textContent)).toEqual([
+    'Commission',
+    'Notification 1: agent commission.',
+    '1 hours ago',
+  ]);
+});
+
 it('each opening starts from a fresh first page', async () => {
   reply = { data: [{ id: 1, title: 'A' }] };
   await open();

@@ -48,9 +48,12 @@ const NotificationItem = observer(function NotificationItem({ item }: { item: No
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
         <span data-testid="notification-title" style={{ fontSize: sp(14), fontWeight: 600, color: AppColors.text }}>
-          {item.title ?? ''}
+          {/* The server's words keep their own direction inside the other language's layout. */}
+          <bdi>{item.title ?? ''}</bdi>
         </span>
-        <span style={{ fontSize: sp(13), fontWeight: 400, color: AppColors.secondaryText }}>{item.message ?? ''}</span>
+        <span data-testid="notification-message" style={{ fontSize: sp(13), fontWeight: 400, color: AppColors.secondaryText }}>
+          <bdi>{item.message ?? ''}</bdi>
+        </span>
         <span style={{ fontSize: sp(12), fontWeight: 400, color: AppColors.muted }}><bdi>{item.createdAt ?? ''}</bdi></span>
       </span>
     </div>

@@ -252,6 +252,8 @@ export const TransactionFilterBottomSheet = observer(function TransactionFilterB
               readOnly
               keyboardType="none"
               onTap={() => void openCalendar()}
+              // English dates keep their order around the Arabic joiner.
+              textDirection="ltr"
               testId="filter-date"
             />
           }
