@@ -90,7 +90,10 @@ export const TransactionDetailsContent = observer(function TransactionDetailsCon
         background: AppColors.white,
         borderRadius: r(16),
         padding: `${h(16)}px ${w(16)}px`,
-        width: '100%',
+        // A fixed width inside the side margins: sized by its text, the card
+        // would narrow with short records and wrap the date line.
+        width: w(336),
+        maxWidth: '100%',
         boxSizing: 'border-box',
         textAlign: 'start',
       }}
