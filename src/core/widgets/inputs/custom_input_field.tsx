@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
-import { useTheme } from '@mui/material/styles';
 import { h, r, sp, w } from '@/platform/scale';
 import { AppColors, alpha } from '../app_colors';
 import { useFormField } from './app_form';
@@ -54,10 +53,10 @@ export interface CustomInputFieldProps {
   autofillHints?: string[] | null;
   inputFormatters?: InputFormatter[] | null;
   /**
-   * Direction of the text itself, for a value in another script than the page
-   * (English dates in Arabic); it stays aligned to the page's start edge.
+   * Read-only fields: the text as drawn, for a value that needs invisible
+   * direction marks (English dates inside Arabic); the controller keeps the plain text.
    */
-  textDirection?: 'ltr' | 'rtl' | null;
+  displayText?: ((text: string) => string) | null;
   testId?: string;
 }
 
@@ -113,10 +112,9 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
     radius,
     autofillHints,
     inputFormatters,
-    textDirection,
+    displayText,
     testId,
   } = props;
-  const pageDirection = useTheme().direction;
 
   const { state, didChange } = useFormField({
     validate: () => validator?.(controller.text) ?? null,
@@ -154,7 +152,7 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
   return (
     <TextField
       fullWidth
-      value={text}
+      value={readOnly && displayText ? displayText(text) : text}
       placeholder={hintText ?? undefined}
       type={obscureText ? 'password' : 'text'}
       multiline={multiline}
@@ -176,11 +174,7 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
           inputMode: multiline && !keyboardType ? 'text' : inputModeOf(keyboardType),
           autoComplete: autoCompleteOf(autofillHints),
           'data-testid': testId,
-          dir: textDirection ?? undefined,
-          style: {
-            cursor: readOnly && onTap ? 'pointer' : undefined,
-            textAlign: textDirection ? (pageDirection === 'rtl' ? 'right' : 'left') : undefined,
-          },
+          style: { cursor: readOnly && onTap ? 'pointer' : undefined },
         },
         input: {
           startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,

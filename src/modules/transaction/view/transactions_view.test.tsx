@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen as dom, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import { LightTheme } from '@/core/theme/light_theme';
 import { registry } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
@@ -55,12 +53,8 @@ afterEach(() => {
   localeStore.reset();
 });
 
-async function openRoute(args?: unknown, direction: 'ltr' | 'rtl' = 'ltr') {
-  render(
-    <ThemeProvider theme={LightTheme.lightTheme(direction)}>
-      <NavigatorHost />
-    </ThemeProvider>,
-  );
+async function openRoute(args?: unknown) {
+  render(<NavigatorHost />);
   await act(async () => {
     void Nav.offAllNamed('/navigation_route');
   });
@@ -109,16 +103,18 @@ describe('on "/transaction_route"', () => {
     expect((within(sheet).getByTestId('filter-type') as HTMLInputElement).value).toBe('سحب');
   });
 
-  it('in Arabic the date field lays the range out left to right, aligned to the right like the other fields', async () => {
+  it('in Arabic the date field draws each date isolated, so the dates keep their order, while the text stays plain', async () => {
     localeStore.setAppLocale('ar');
-    const c = await openRoute(undefined, 'rtl');
+    const c = await openRoute();
     const sheet = await openFilterSheet();
     await act(async () => takeCalendarResult(c, [new Date(2026, 10, 10), new Date(2026, 10, 14)], currentL10n()));
     const field = within(sheet).getByTestId('filter-date') as HTMLInputElement;
-    expect(field.value).toBe('10-Nov-2026 إلى 14-Nov-2026');
-    expect([field.dir, field.style.textAlign]).toEqual(['ltr', 'right']);
-    // The other fields keep the page's direction.
-    expect((within(sheet).getByTestId('filter-type') as HTMLInputElement).dir).toBe('');
+    expect(c.dateRangeController.text).toBe('10-Nov-2026 إلى 14-Nov-2026');
+    expect(field.value).toBe('\u206610-Nov-2026\u2069 إلى \u206614-Nov-2026\u2069');
+    // In English nothing needs isolating.
+    await act(async () => localeStore.setAppLocale('en'));
+    await act(async () => takeCalendarResult(c, [new Date(2026, 10, 10), new Date(2026, 10, 14)], currentL10n()));
+    expect(field.value).toBe('10-Nov-2026 to 14-Nov-2026');
   });
 
   it('shows "الكل" for "All" in Arabic, and "All" again after switching to English', async () => {

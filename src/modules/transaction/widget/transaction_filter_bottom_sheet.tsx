@@ -25,6 +25,14 @@ export function formatFieldDate(date: Date): string {
   return `${String(date.getDate()).padStart(2, '0')}-${monthNames[date.getMonth()]}-${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
+/**
+ * Each "dd-MMM-yyyy" date wrapped in a left-to-right isolate, so that inside Arabic
+ * text it keeps its order and the start date stays first.
+ */
+export function isolateDates(text: string): string {
+  return text.replace(/\d{2}-[A-Za-z]{3}-\d{4}/g, (d) => `\u2066${d}\u2069`);
+}
+
 /** The label of a type option in the current language; any other text is shown as it is. */
 export function localizeTypeLabel(l10n: AppLocalizations, option: string): string {
   switch (option) {
@@ -252,8 +260,7 @@ export const TransactionFilterBottomSheet = observer(function TransactionFilterB
               readOnly
               keyboardType="none"
               onTap={() => void openCalendar()}
-              // English dates keep their order around the Arabic joiner.
-              textDirection="ltr"
+              displayText={l10n.localeName === 'ar' ? isolateDates : null}
               testId="filter-date"
             />
           }
