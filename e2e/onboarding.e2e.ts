@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute } from './fixtures';
+import { test, expect, currentRoute, useTestConfig } from './fixtures';
 
 const PASSWORD = 'Password@123';
 // A 1x1 PNG.
@@ -245,5 +245,23 @@ test.describe('onboarding', () => {
     await expect.poll(async () => (await sandbox.requests('/api/user')).length).toBeGreaterThan(2);
     await expect(currentRoute(page).getByTestId('application-refresh')).toHaveText('Refresh');
     await expect(currentRoute(page)).toHaveAttribute('data-route', '/application_submit_route');
+  });
+
+  test('in Arabic the dial code still reads "+1", with the plus before the digits', async ({ page }) => {
+    await useTestConfig(page, { storage: { current_locale: 'ar' } });
+    await openSignIn(page);
+    await currentRoute(page).getByTestId('auth-footer-link').click();
+    const dial = page.getByTestId('register-dial-code');
+    await expect(dial).toHaveText('+1');
+    // Where the plus sign and the digit are drawn, left to right.
+    const [plusX, digitX] = await dial.evaluate((el) =>
+      [0, 1].map((i) => {
+        const range = document.createRange();
+        range.setStart(el.firstChild!, i);
+        range.setEnd(el.firstChild!, i + 1);
+        return range.getBoundingClientRect().x;
+      }),
+    );
+    expect(plusX).toBeLessThan(digitX);
   });
 });

@@ -15,7 +15,8 @@ export const PhoneField = observer(function PhoneField({ controller }: { control
       testId="register-phone"
       prefixIcon={
         <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-          <span data-testid="register-dial-code" style={{ fontSize: sp(15), fontWeight: 500, color: AppColors.text }}>
+          {/* A dial code reads left to right in Arabic too ("+1", never "1+"). */}
+          <span dir="ltr" data-testid="register-dial-code" style={{ fontSize: sp(15), fontWeight: 500, color: AppColors.text }}>
             {dial}
           </span>
           <span
