@@ -5,7 +5,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { OtpCountdownController } from './otp_countdown_controller';
-import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
+import { showUnshownFailure } from '@/core/helpers/failure_toast';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 
 export const emailVerificationTag = 'email_verification';

@@ -4,7 +4,7 @@ import { Nav } from '@/platform/navigator';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
+import { showUnshownFailure } from '@/core/helpers/failure_toast';
 import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 import { validateEmailAddress } from '@/modules/auth/register/helpers/onboarding_validators';
 

@@ -5,7 +5,7 @@ import { currentL10n } from '@/l10n/app_localizations';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
+import { showUnshownFailure } from '@/core/helpers/failure_toast';
 import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 import {
   validateNewPasswordText,

@@ -11,7 +11,7 @@ import { TextEditingController } from '@/core/widgets/inputs/text_editing_contro
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { isValidEmail } from '@/modules/auth/login/helpers/email_pattern';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
-import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
+import { showUnshownFailure } from '@/core/helpers/failure_toast';
 import { postStoredFcmToken } from '@/modules/auth/login/helpers/push_token';
 import { androidDeviceInfo } from '@/platform/device/device_info';
 

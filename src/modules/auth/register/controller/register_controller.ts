@@ -7,7 +7,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { SettingsService } from '@/core/services/settings_service';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
+import { showUnshownFailure } from '@/core/helpers/failure_toast';
 import { postStoredFcmToken } from '@/modules/auth/login/helpers/push_token';
 import { androidDeviceInfo } from '@/platform/device/device_info';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';

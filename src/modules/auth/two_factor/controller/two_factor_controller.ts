@@ -6,7 +6,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { showUnshownFailure } from '@/modules/auth/login/helpers/failure_toast';
+import { showUnshownFailure } from '@/core/helpers/failure_toast';
 
 const twoFactorRoute = '/two_factor_route';
 
