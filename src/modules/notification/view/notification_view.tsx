@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, type UIEvent } from 'react';
+import { useEffect } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Nav } from '@/platform/navigator';
 import { useController } from '@/platform/route_context';
@@ -8,14 +8,13 @@ import { useL10n } from '@/l10n/use_l10n';
 import { AppColors, alpha } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
-import { CustomLoading } from '@/core/widgets/loading/custom_loading';
 import { CustomNotFound } from '@/core/widgets/not_found/custom_not_found';
 import { BackgroundView } from '@/modules/widgets/background/background_view';
 import { NotificationDynamicIcon } from '@/modules/widgets/notification/notification_dynamic_icon';
 import { NotificationController } from '@/modules/notification/controller/notification_controller';
 import type { NotificationData } from '@/modules/notification/model/notification_model';
 import { PullToRefresh } from '@/modules/home/widget/pull_to_refresh';
-import { nearEnd } from '@/modules/transaction/widget/next_page_scroll';
+import { FirstPageSpinner, NextPageScroll, NextPageSpinner, PagedRows } from '@/core/helpers/paged_list_view';
 
 const NotificationItem = observer(function NotificationItem({ item }: { item: NotificationData }) {
   const read = item.isRead === true;
@@ -60,26 +59,13 @@ const NotificationItem = observer(function NotificationItem({ item }: { item: No
   );
 });
 
-// Items are drawn in groups of one page, each redrawn only when its rows change.
-const GROUP = 15;
-const ItemGroup = memo(
-  function ItemGroup({ items, start, end }: { items: NotificationData[]; start: number; end: number }) {
-    const rows = [];
-    for (let i = start; i < end; i++) rows.push(<NotificationItem key={i} item={items[i]} />);
-    return <>{rows}</>;
-  },
-  (a, b) => a.items === b.items && a.start === b.start && a.end === b.end,
-);
+const renderItem = (item: NotificationData) => <NotificationItem item={item} />;
 
 const NotificationList = observer(function NotificationList({ controller }: { controller: NotificationController }) {
   const items = controller.notificationModel.data ?? [];
-  const groups = [];
-  for (let start = 0; start < items.length; start += GROUP) {
-    groups.push(<ItemGroup key={start} items={items} start={start} end={Math.min(start + GROUP, items.length)} />);
-  }
   return (
     <div data-testid="notification-list" style={{ display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(12)}px ${w(18)}px ${h(24)}px` }}>
-      {groups}
+      <PagedRows items={items} renderItem={renderItem} />
     </div>
   );
 });
@@ -97,18 +83,10 @@ export const NotificationView = observer(function NotificationView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (nearEnd(e.target as HTMLElement) && controller.hasMore && !controller.isLoadingMore) void controller.getMoreNotification();
-  };
-
   const items = controller.notificationModel.data;
   let body;
   if (controller.isLoading) {
-    body = (
-      <div style={{ position: 'relative', flex: 1 }}>
-        <CustomLoading />
-      </div>
-    );
+    body = <FirstPageSpinner />;
   } else if (!items || items.length === 0) {
     body = (
       <div style={{ paddingTop: h(120) }}>
@@ -138,11 +116,11 @@ export const NotificationView = observer(function NotificationView() {
           </ButtonBase>
         </div>
         <div style={{ height: 1, background: AppColors.border, margin: `0 ${w(18)}px`, flex: 'none' }} />
-        <div onScrollCapture={onScroll} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <NextPageScroll list={controller} onNextPage={() => controller.getMoreNotification()}>
           <PullToRefresh testId="notification-scroll" onRefresh={() => void loadData()}>
             <NotificationList controller={controller} />
           </PullToRefresh>
-        </div>
+        </NextPageScroll>
       </>
     );
   }
@@ -166,7 +144,7 @@ export const NotificationView = observer(function NotificationView() {
         <CustomAppBar title={l10n.notificationsTitle} onBackTap={() => Nav.back()} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      {controller.isLoadingMore && <CustomLoading />}
+      <NextPageSpinner list={controller} />
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { TransactionRepository } from '@/data/repositories/transaction_repositor
 import type { ApiClient } from '@/data/remote/client/api_client';
 import { TransactionsModel } from '@/modules/transaction/model/transactions_model';
 import { ToastHelper } from '@/core/helpers/toast_helper';
+import { NetworkFailure } from '@/core/errors/failure';
 import { Nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { TransactionController } from './transaction_controller';
@@ -179,6 +180,22 @@ describe('next page', () => {
     await fresh;
     stop();
     expect(toasts).toEqual(['error:Request timeout']);
+  });
+
+  it('a lost connection shows no toast (the no-connection page answers it) and still goes back a page', async () => {
+    const toasts: string[] = [];
+    const stop = ToastHelper.listen((kind, m) => toasts.push(`${kind}:${m}`));
+    const offline = (): Reply => ApiResponse.error<TransactionsModel>(new NetworkFailure('No internet connection'));
+    await firstPage();
+    const more = c.getMoreTransactions();
+    await repo.reply(offline());
+    await more;
+    expect([c.currentPage, c.isLoadingMore, c.hasMore]).toEqual([1, false, true]);
+    const reload = c.getTransactions();
+    await repo.reply(offline());
+    await reload;
+    stop();
+    expect(toasts).toEqual([]);
   });
 
   it('a completed next page without a list is asked for again too', async () => {

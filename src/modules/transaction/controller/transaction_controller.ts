@@ -1,11 +1,8 @@
-import { action, createAtom, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '@/platform/registry';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Nav } from '@/platform/navigator';
-import { Status, type ApiResponse } from '@/data/remote/response/api_response';
-import { wasServerMessageShown } from '@/data/remote/client/api_client';
-import { ToastHelper } from '@/core/helpers/toast_helper';
+import { PagedList } from '@/core/helpers/paged_list';
 import type { TransactionRepository } from '@/data/repositories/transaction_repository';
-import { TransactionsModel } from '@/modules/transaction/model/transactions_model';
+import { TransactionsModel, type TransactionsData } from '@/modules/transaction/model/transactions_model';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 
 /** The type filter's options, as the English keys the request is built from. */
@@ -57,20 +54,9 @@ export function normalizeType(text: string | null | undefined): string {
   }
 }
 
-/** A failed load is shown once: in the client's toast of the server's message, or here. */
-export function reportFailure(response: ApiResponse<unknown>): void {
-  if (response.status === Status.completed || wasServerMessageShown(response)) return;
-  if (response.message) ToastHelper.showError(response.message);
-}
-
 /** State of the transaction history: the list, its paging and the three filters. */
-export class TransactionController extends Controller {
+export class TransactionController extends PagedList<TransactionsData, TransactionsModel> {
   readonly transactionRepository: TransactionRepository;
-  isLoading = false;
-  isLoadingMore = false;
-  currentPage = 1;
-  hasMore = true;
-  perPage = 15;
   typeOptions: string[] = [...transactionTypeOptions];
   startDate: Date | null = null;
   endDate: Date | null = null;
@@ -81,22 +67,10 @@ export class TransactionController extends Controller {
   selectedType = 'All';
   readonly typeController = new TextEditingController();
 
-  // The list is appended in place, so a change is signalled rather than detected.
-  private _transactionsModel: TransactionsModel = TransactionsModel.fromJson({});
-  private readonly _modelAtom = createAtom('transactionsModel');
-  // Bumped by every first-page load: replies of an older load, or next pages asked
-  // under an older filter, are dropped when they arrive.
-  private _generation = 0;
-
   constructor(transactionRepository: TransactionRepository) {
-    super();
+    super(TransactionsModel.fromJson({}), 'transactionsModel');
     this.transactionRepository = transactionRepository;
     makeObservable(this, {
-      isLoading: observable,
-      isLoadingMore: observable,
-      currentPage: observable,
-      hasMore: observable,
-      perPage: observable,
       typeOptions: observable,
       startDate: observable.ref,
       endDate: observable.ref,
@@ -110,13 +84,11 @@ export class TransactionController extends Controller {
   }
 
   get transactionsModel(): TransactionsModel {
-    this._modelAtom.reportObserved();
-    return this._transactionsModel;
+    return this.pagedModel;
   }
 
   set transactionsModel(model: TransactionsModel) {
-    this._transactionsModel = model;
-    this._modelAtom.reportChanged();
+    this.pagedModel = model;
   }
 
   override onInit(): void {
@@ -136,59 +108,13 @@ export class TransactionController extends Controller {
   }
 
   /** Loads the first page with the current filters and replaces the list. */
-  async getTransactions(): Promise<void> {
-    const generation = ++this._generation;
-    runInAction(() => {
-      this.isLoading = true;
-      // A next page still in flight belongs to the old list; its reply is dropped.
-      this.isLoadingMore = false;
-      this.currentPage = 1;
-      this.hasMore = true;
-    });
-    const response = await this._request();
-    if (this.isClosed || generation !== this._generation) return;
-    runInAction(() => {
-      this.isLoading = false;
-      const model = response.status === Status.completed ? response.data : null;
-      if (!model) return reportFailure(response);
-      this.transactionsModel = model;
-      const perPage = model.meta?.perPage;
-      if (model.data && perPage != null && model.data.length < perPage) this.hasMore = false;
-    });
+  getTransactions(): Promise<void> {
+    return this.loadFirstPage(() => this._request());
   }
 
   /** Loads the next page and appends it, while more pages may exist and none is loading. */
-  async getMoreTransactions(): Promise<void> {
-    // While a first page loads, a next page would be appended to the list it replaces.
-    if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
-    const generation = this._generation;
-    const page = this.currentPage + 1;
-    runInAction(() => {
-      this.isLoadingMore = true;
-      this.currentPage = page;
-    });
-    const response = await this._request();
-    if (this.isClosed || generation !== this._generation) return;
-    runInAction(() => {
-      this.isLoadingMore = false;
-      const items = response.status === Status.completed ? response.data?.data : null;
-      if (!items) {
-        // Nothing arrived for this page: ask for it again on the next scroll.
-        this.currentPage = page - 1;
-        return reportFailure(response);
-      }
-      if (items.length === 0) {
-        this.hasMore = false;
-        return;
-      }
-      const model = this._transactionsModel;
-      // A first page that came without a list counts as an empty one.
-      if (model.data) model.data.push(...items);
-      else model.data = [...items];
-      this._modelAtom.reportChanged();
-      const perPage = response.data?.meta?.perPage;
-      if (perPage != null && items.length < perPage) this.hasMore = false;
-    });
+  getMoreTransactions(): Promise<void> {
+    return this.loadNextPage(() => this._request());
   }
 
   /** Reloads the first page with the filters and closes the filter sheet. */

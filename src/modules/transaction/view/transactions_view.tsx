@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState, type UIEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { Nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { useBackHandler, useRoute, useRouteArgs } from '@/platform/route_context';
@@ -10,7 +10,6 @@ import { TransactionRepository } from '@/data/repositories/transaction_repositor
 import { AppColors } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
-import { CustomLoading } from '@/core/widgets/loading/custom_loading';
 import { CustomNotFound } from '@/core/widgets/not_found/custom_not_found';
 import { BackgroundView } from '@/modules/widgets/background/background_view';
 import { TransactionDynamicIcon } from '@/modules/widgets/transaction/transaction_dynamic_icon';
@@ -26,7 +25,7 @@ import { TransactionController } from '@/modules/transaction/controller/transact
 import type { TransactionsData } from '@/modules/transaction/model/transactions_model';
 import { TransactionFilterBottomSheet } from '@/modules/transaction/widget/transaction_filter_bottom_sheet';
 import { TransactionDetailsDialog } from '@/modules/transaction/widget/transaction_details_dialog';
-import { nearEnd } from '@/modules/transaction/widget/next_page_scroll';
+import { FirstPageSpinner, NextPageScroll, NextPageSpinner, PagedRows } from '@/core/helpers/paged_list_view';
 
 /** Arguments of "/transaction_route"; both optional. */
 export interface TransactionRouteArgs {
@@ -97,29 +96,14 @@ const TransactionCard = observer(function TransactionCard({ item }: { item: Tran
   );
 });
 
-// Cards are drawn in groups of one page, each group redrawn only when its rows
-// change, so appending a page costs the same however long the list has grown.
-const GROUP = 15;
-const CardGroup = memo(
-  function CardGroup({ items, start, end }: { items: TransactionsData[]; start: number; end: number }) {
-    const cards = [];
-    for (let i = start; i < end; i++) cards.push(<TransactionCard key={i} item={items[i]} />);
-    return <>{cards}</>;
-  },
-  (a, b) => a.items === b.items && a.start === b.start && a.end === b.end,
-);
+const renderCard = (item: TransactionsData) => <TransactionCard item={item} />;
 
 const TransactionList = observer(function TransactionList({ controller }: { controller: TransactionController }) {
   const model = controller.transactionsModel;
   const items = model.data ?? [];
-  const groups = [];
-  for (let start = 0; start < items.length; start += GROUP) {
-    const end = Math.min(start + GROUP, items.length);
-    groups.push(<CardGroup key={start} items={items} start={start} end={end} />);
-  }
   return (
     <div data-testid="transaction-list" style={{ display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(4)}px ${w(18)}px ${h(24)}px` }}>
-      {groups}
+      <PagedRows items={items} renderItem={renderCard} />
     </div>
   );
 });
@@ -170,20 +154,12 @@ export const TransactionsView = observer(function TransactionsView({ inBottomNav
     return true;
   });
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (nearEnd(e.target as HTMLElement) && controller.hasMore && !controller.isLoadingMore) void controller.getMoreTransactions();
-  };
-
   const openFilters = () => void Nav.openSheet(() => <TransactionFilterBottomSheet />);
 
   const items = controller.transactionsModel.data;
   let body;
   if (controller.isLoading) {
-    body = (
-      <div style={{ position: 'relative', flex: 1 }}>
-        <CustomLoading />
-      </div>
-    );
+    body = <FirstPageSpinner />;
   } else if (!items || items.length === 0) {
     body = (
       <PullToRefresh testId="transaction-scroll" onRefresh={() => void loadData()}>
@@ -194,12 +170,11 @@ export const TransactionsView = observer(function TransactionsView({ inBottomNav
     );
   } else {
     body = (
-      // The pull area scrolls; its scroll events are caught on the way down.
-      <div onScrollCapture={onScroll} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <NextPageScroll list={controller} onNextPage={() => controller.getMoreTransactions()}>
         <PullToRefresh testId="transaction-scroll" onRefresh={() => void loadData()}>
           <TransactionList controller={controller} />
         </PullToRefresh>
-      </div>
+      </NextPageScroll>
     );
   }
 
@@ -230,7 +205,7 @@ export const TransactionsView = observer(function TransactionsView({ inBottomNav
         />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
-      {controller.isLoadingMore && <CustomLoading />}
+      <NextPageSpinner list={controller} />
     </div>
   );
 });

@@ -1,0 +1,111 @@
+import { createAtom, makeObservable, observable, runInAction, type IAtom } from 'mobx';
+import { Controller } from '@/platform/registry';
+import { Status, type ApiResponse } from '@/data/remote/response/api_response';
+import { showUnshownFailure } from '@/core/helpers/failure_toast';
+
+/** One page of a paged list as the back end sends it: its rows and its paging block. */
+export interface PagedModel<T> {
+  data: T[] | null;
+  meta: { perPage: number | null } | null;
+}
+
+/** Asks for one page of the list; `page` is also in `currentPage` by then. */
+export type PageRequest<M> = (page: number) => Promise<ApiResponse<M>>;
+
+/**
+ * A controller of a list loaded a page at a time: a first page replaces the list,
+ * each next page is appended until a short or empty one ends the paging.
+ */
+export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
+  isLoading = false;
+  isLoadingMore = false;
+  currentPage = 1;
+  hasMore = true;
+  perPage = 15;
+
+  // The list is appended in place, so a change is signalled rather than detected.
+  private _pagedModel: M;
+  private readonly _modelAtom: IAtom;
+  // Bumped by every first-page load: replies of an older load, or next pages asked
+  // for the list it replaced, are dropped when they arrive.
+  private _generation = 0;
+
+  protected constructor(emptyModel: M, modelName: string) {
+    super();
+    this._pagedModel = emptyModel;
+    this._modelAtom = createAtom(modelName);
+    makeObservable(this, {
+      isLoading: observable,
+      isLoadingMore: observable,
+      currentPage: observable,
+      hasMore: observable,
+      perPage: observable,
+    });
+  }
+
+  protected get pagedModel(): M {
+    this._modelAtom.reportObserved();
+    return this._pagedModel;
+  }
+
+  protected set pagedModel(model: M) {
+    this._pagedModel = model;
+    this._modelAtom.reportChanged();
+  }
+
+  /** Loads the first page and replaces the list. */
+  protected async loadFirstPage(request: PageRequest<M>): Promise<void> {
+    const generation = ++this._generation;
+    runInAction(() => {
+      this.isLoading = true;
+      // A next page still in flight belongs to the old list; its reply is dropped.
+      this.isLoadingMore = false;
+      this.currentPage = 1;
+      this.hasMore = true;
+    });
+    const response = await request(this.currentPage);
+    if (this.isClosed || generation !== this._generation) return;
+    runInAction(() => {
+      this.isLoading = false;
+      const model = response.status === Status.completed ? response.data : null;
+      if (!model) return showUnshownFailure(response);
+      this.pagedModel = model;
+      const perPage = model.meta?.perPage;
+      if (model.data && perPage != null && model.data.length < perPage) this.hasMore = false;
+    });
+  }
+
+  /** Loads the next page and appends it, while more pages may exist and none is loading. */
+  protected async loadNextPage(request: PageRequest<M>): Promise<void> {
+    // While a first page loads, a next page would be appended to the list it replaces.
+    if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
+    const generation = this._generation;
+    const page = this.currentPage + 1;
+    runInAction(() => {
+      this.isLoadingMore = true;
+      this.currentPage = page;
+    });
+    const response = await request(page);
+    if (this.isClosed || generation !== this._generation) return;
+    runInAction(() => {
+      this.isLoadingMore = false;
+      const items = response.status === Status.completed ? response.data?.data : null;
+      if (!items) {
+        // Nothing arrived for this page: ask for it again on the next scroll.
+        this.currentPage = page - 1;
+        return showUnshownFailure(response);
+      }
+      if (items.length === 0) {
+        this.hasMore = false;
+        return;
+      }
+      const model = this._pagedModel;
+      // A first page that came without a list counts as an empty one.
+      if (model.data) model.data.push(...items);
+      else model.data = [...items];
+      this._modelAtom.reportChanged();
+      const perPage = response.data?.meta?.perPage;
+      if (perPage != null && items.length < perPage) this.hasMore = false;
+    });
+  }
+}
