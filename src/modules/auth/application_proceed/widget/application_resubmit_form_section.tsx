@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { AuthSubmitButton } from '@/modules/widgets/auth/auth_submit_button';
 import { useState } from 'react';
 import { h } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
-import { AppColors } from '@/core/widgets/app_colors';
 import { AppForm } from '@/core/widgets/inputs/app_form';
 import { FormKey } from '@/core/widgets/inputs/form_key';
-import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
 import { ApplicationResubmitController } from '@/modules/auth/application_proceed/controller/application_resubmit_controller';
 import { KycFieldsBlock } from '@/modules/auth/register/widget/kyc_fields_block';
@@ -27,16 +26,10 @@ export const ResubmitFormSection = observer(function ResubmitFormSection() {
         <AuthBodyHeaderTitle title={l10n.verificationInformation} />
         <KycFieldsBlock controller={c} boxRadius={10} storedAddressOf={(name) => c.storedFileAddress(name)} />
         <div style={{ height: h(24) }} />
-        <CustomButton
+        <AuthSubmitButton
           text={l10n.submitApplication}
           loadingText={l10n.submittingApplication}
           isLoading={c.isSubmitLoading}
-          backgroundColor={AppColors.primary}
-          textColor={AppColors.white}
-          height={48}
-          radius={8}
-          fontSize={13}
-          fontWeight={700}
           testId="resubmit-submit"
           onPressed={() => {
             if (c.isSubmitLoading) return;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { AuthSubmitButton } from '@/modules/widgets/auth/auth_submit_button';
 import type { ReactNode } from 'react';
 import { h, sp } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
-import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { AuthFooterSection } from '@/modules/widgets/auth/auth_footer_section';
 
 /** What both e-mail code pages show and do. */
@@ -48,16 +48,10 @@ export const OtpCodeForm = observer(function OtpCodeForm({
         />
       </div>
       <div style={{ height: h(32) }} />
-      <CustomButton
+      <AuthSubmitButton
         text={l10n.verifyEmail}
         loadingText={l10n.verifyingEmail}
         isLoading={model.isVerifyLoading}
-        backgroundColor={AppColors.primary}
-        textColor={AppColors.white}
-        height={48}
-        radius={8}
-        fontSize={13}
-        fontWeight={700}
         testId="otp-verify"
         onPressed={() => model.onVerifyTap()}
       />

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { AuthSubmitButton } from '@/modules/widgets/auth/auth_submit_button';
 import { useState } from 'react';
 import { h } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
-import { AppColors } from '@/core/widgets/app_colors';
 import { AppForm } from '@/core/widgets/inputs/app_form';
 import { FormKey } from '@/core/widgets/inputs/form_key';
-import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { ForgotPasswordController } from '@/modules/auth/forget_password/controller/forgot_password_controller';
@@ -32,16 +31,10 @@ export const ForgotPasswordFormSection = observer(function ForgotPasswordFormSec
           }
         />
         <div style={{ height: h(32) }} />
-        <CustomButton
+        <AuthSubmitButton
           text={l10n.sendPasswordResetCode}
           loadingText={l10n.sendingPasswordResetCode}
           isLoading={controller.isLoading}
-          backgroundColor={AppColors.primary}
-          textColor={AppColors.white}
-          height={48}
-          radius={8}
-          fontSize={13}
-          fontWeight={700}
           testId="forgot-submit"
           onPressed={() => {
             if (controller.isLoading) return;

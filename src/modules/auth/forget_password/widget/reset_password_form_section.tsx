@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { AuthSubmitButton } from '@/modules/widgets/auth/auth_submit_button';
 import { useState } from 'react';
 import { h } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
-import { AppColors } from '@/core/widgets/app_colors';
 import { AppForm } from '@/core/widgets/inputs/app_form';
 import { FormKey } from '@/core/widgets/inputs/form_key';
-import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { ResetPasswordController } from '@/modules/auth/forget_password/controller/reset_password_controller';
@@ -61,16 +60,10 @@ export const ResetPasswordFormSection = observer(function ResetPasswordFormSecti
           }
         />
         <div style={{ height: h(32) }} />
-        <CustomButton
+        <AuthSubmitButton
           text={l10n.changePassword}
           loadingText={l10n.changingPassword}
           isLoading={controller.isLoading}
-          backgroundColor={AppColors.primary}
-          textColor={AppColors.white}
-          height={48}
-          radius={8}
-          fontSize={13}
-          fontWeight={700}
           testId="reset-submit"
           onPressed={() => {
             if (controller.isLoading) return;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AuthSubmitButton } from '@/modules/widgets/auth/auth_submit_button';
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { h, sp, w } from '@/platform/scale';
@@ -9,7 +10,6 @@ import { AppColors } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { AppForm } from '@/core/widgets/inputs/app_form';
 import { FormKey } from '@/core/widgets/inputs/form_key';
-import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { LoginController } from '@/modules/auth/login/controller/login_controller';
@@ -88,16 +88,10 @@ export const LoginFormSection = observer(function LoginFormSection() {
           </span>
         </div>
         <div style={{ height: h(32) }} />
-        <CustomButton
+        <AuthSubmitButton
           text={l10n.login}
           loadingText={l10n.loggingIn}
           isLoading={controller.isBusy}
-          backgroundColor={AppColors.primary}
-          textColor={AppColors.white}
-          height={48}
-          radius={8}
-          fontSize={13}
-          fontWeight={700}
           testId="login-button"
           onPressed={() => {
             if (formKey.validate()) void controller.login(false);

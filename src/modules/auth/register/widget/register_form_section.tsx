@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { AuthSubmitButton } from '@/modules/widgets/auth/auth_submit_button';
 import { useState } from 'react';
 import { h } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
-import { AppColors } from '@/core/widgets/app_colors';
 import { AppForm } from '@/core/widgets/inputs/app_form';
 import { FormKey } from '@/core/widgets/inputs/form_key';
-import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
 import { RegisterController } from '@/modules/auth/register/controller/register_controller';
@@ -66,16 +65,10 @@ export const RegisterFormSection = observer(function RegisterFormSection() {
         <div style={{ height: h(20) }} />
         <TermsLine controller={c} />
         <div style={{ height: h(24) }} />
-        <CustomButton
+        <AuthSubmitButton
           text={l10n.createAccount}
           loadingText={l10n.creatingAccount}
           isLoading={c.isRegisterLoading}
-          backgroundColor={AppColors.primary}
-          textColor={AppColors.white}
-          height={48}
-          radius={8}
-          fontSize={13}
-          fontWeight={700}
           testId="register-submit"
           onPressed={() => {
             if (c.isRegisterLoading) return;
