@@ -6,8 +6,10 @@ const appPort = process.env.APP_PORT || '5173';
 const env = { ...process.env, SANDBOX_PORT: sandboxPort, APP_PORT: appPort };
 const children = [];
 
+// Each server runs in its own process group, so stopping it also stops the
+// processes npx and tsx start under it; otherwise they outlive this script and keep the ports.
 function run(name, cmd, args) {
-  const child = spawn(cmd, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(cmd, args, { env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   const prefix = (line) => `[${name}] ${line}`;
   for (const stream of [child.stdout, child.stderr]) {
     stream.setEncoding('utf8');
@@ -23,7 +25,13 @@ function run(name, cmd, args) {
 }
 
 function stop(code) {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   process.exit(code);
 }
 process.on('SIGINT', () => stop(0));
