@@ -44,10 +44,25 @@ describe('sandbox agents and session', () => {
     expect(me.body.data).toMatchObject({ agent_status: status, is_email_verified: verified, two_fa: twoFa, agent_approval_reason: reason });
   });
 
-  it('refuses secured endpoints without a token, and after logout', async () => {
-    for (const p of ['/user', '/agent/dashboard', '/agent/transactions', '/get-notifications', '/agent/ticket', '/get-config', '/agent/withdraw-account']) {
-      expect((await call(p)).status, p).toBe(401);
+  const secured: [string, string][] = [
+    ['GET', '/user'], ['POST', '/logout'], ['POST', '/agent/resubmit'], ['POST', '/email/verify'], ['POST', '/email/verify/email-send'],
+    ['POST', '/setup-fcm'], ['POST', '/2fa/verify'], ['GET', '/agent/dashboard'], ['GET', '/agent/transactions'], ['GET', '/get-notifications'],
+    ['POST', '/mark-as-read-notification'], ['POST', '/agent/settings/profile'], ['POST', '/agent/settings/change-password'],
+    ['POST', '/agent/settings/2fa/generate'], ['POST', '/agent/settings/2fa/enable'], ['POST', '/agent/settings/2fa/disable'],
+    ['GET', '/agent/ticket'], ['POST', '/agent/ticket'], ['GET', '/agent/ticket/TKT1001'], ['POST', '/agent/ticket/reply/TKT1001'],
+    ['POST', '/agent/ticket/close/TKT1001'], ['GET', '/get-config'], ['POST', '/agent/send-money'], ['POST', '/agent/payout'],
+    ['GET', '/agent/add-money'], ['POST', '/agent/add-money'], ['GET', '/get-withdraw-methods'], ['GET', '/agent/withdraw-account'],
+    ['POST', '/agent/withdraw-account'], ['POST', '/agent/withdraw-account/1'], ['DELETE', '/agent/withdraw-account/1'], ['POST', '/agent/withdraw'],
+  ];
+  it.each(secured)('%s %s answers 401 without a token and with an unknown one', async (method, p) => {
+    const json = method === 'POST' ? {} : undefined;
+    for (const token of [undefined, 'forged|token']) {
+      const r = await call(p, { method, token, json });
+      expect([r.status, r.body.message]).toEqual([401, 'Unauthenticated.']);
     }
+  });
+
+  it('refuses a token after logout', async () => {
     const token = await signIn();
     expect((await call('/logout', { method: 'POST', token })).status).toBe(200);
     expect((await call('/user', { token })).status).toBe(401);
