@@ -149,11 +149,20 @@ describe('on "/transaction_route"', () => {
     expect(dom.queryByTestId('transaction-filter-sheet')).toBeNull();
   });
 
-  it('an empty first page shows the placeholder', async () => {
+  it('an empty first page shows the placeholder, and a pull there reloads the first page', async () => {
     api.rows = 0;
     await openRoute();
     expect(dom.getByTestId('custom-not-found')).toBeTruthy();
     expect(dom.queryAllByTestId('transaction-card')).toHaveLength(0);
+    api.rows = 3;
+    const area = dom.getByTestId('transaction-scroll');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
+    await act(async () => {
+      fireEvent.touchEnd(area, { touches: [] });
+    });
+    expect(api.queries.map((q) => Object.fromEntries(q).page)).toEqual(['1', '1']);
+    expect(dom.getAllByTestId('transaction-card')).toHaveLength(3);
   });
 });
 
