@@ -148,3 +148,19 @@ describe('every mapping method', () => {
     },
   );
 });
+
+describe('path segments from data', () => {
+  const key = '../user?x=1#y';
+  it.each([
+    ['getTicketMessages', () => new SupportTicketRepository().getTicketMessages(key), '/api/agent/ticket/'],
+    ['postReplyTicket', () => new SupportTicketRepository().postReplyTicket([], { message: 'm' }, key), '/api/agent/ticket/reply/'],
+    ['postCloseTicket', () => new SupportTicketRepository().postCloseTicket(key), '/api/agent/ticket/close/'],
+    ['postUpdateWithdrawAccount', () => new WithdrawRepository().postUpdateWithdrawAccount({ _method: 'PUT' }, null, key), '/api/agent/withdraw-account/'],
+    ['deleteWithdrawAccount', () => new WithdrawRepository().deleteWithdrawAccount(key), '/api/agent/withdraw-account/'],
+  ] as [string, Call, string][])('%s keeps the key as one encoded segment', async (_n, call, prefix) => {
+    await h.signIn();
+    await call();
+    const req = h.sb.lastRequest();
+    expect([req.path, req.rawQuery]).toEqual([`${prefix}..%2Fuser%3Fx%3D1%23y`, '']);
+  });
+});
