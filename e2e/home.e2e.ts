@@ -219,6 +219,21 @@ test('the start drawer opens pages above the shell; back closes the drawer, then
   await expect(page.getByTestId('home-view')).toBeVisible();
 });
 
+test('the Withdraw and Deposit shortcuts open their pages above the shell, and back returns to the dashboard', async ({ page }) => {
+  await openApp(page);
+  for (const [button, route] of [
+    ['home-withdraw', '/withdraw_route'],
+    ['home-deposit', '/deposit_route'],
+  ]) {
+    await page.getByTestId(button).click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', route);
+    await expect(page.locator('.route-page')).toHaveCount(2);
+    await page.goBack();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
+    await expect(page.getByTestId('home-view')).toBeVisible();
+  }
+});
+
 test('the history tab shows the transactions, and its back returns to the home tab', async ({ page }) => {
   await openApp(page);
   await page.getByTestId('home-tab-2').click();
