@@ -135,6 +135,11 @@ describe('development log', () => {
     await global.get('/get-settings', { params: { token, otp } });
     sb.setFault({ path: '/api/agent/logout-fail', status: 422, body: { message: 'bad', token, password } });
     await secured.post('/agent/logout-fail');
+    // Replies that arrive as text rather than JSON.
+    sb.setFault({ path: '/api/as-text', status: 200, rawBody: JSON.stringify({ data: { token } }), contentType: 'text/plain' });
+    await global.post('/as-text');
+    sb.setFault({ path: '/api/as-form', status: 500, rawBody: `access_token=${token}&otp=${otp}`, contentType: 'text/plain' });
+    await global.post('/as-form');
 
     const all = log.join('\n');
     expect(log.length).toBeGreaterThan(10);
@@ -144,6 +149,8 @@ describe('development log', () => {
     expect(all).toContain('Ann');
     expect(all).toContain('me.png');
     expect(all).toContain('Authorization');
+    expect(all).toMatch(/POST \/api\/as-text[^]*Data:/);
+    expect(all).toMatch(/POST \/api\/as-form[^]*HTTP: 500[^]*access_token=\*\*\*&otp=\*\*\*/);
   });
 
   it.each([
