@@ -95,6 +95,27 @@ describe('sandbox agents and session', () => {
   });
 });
 
+describe('sandbox onboarding refusals and resubmission', () => {
+  it.each([
+    ['a taken e-mail', '/agent/register', false, { first_name: 'A', last_name: 'B', email: 'agent@tarnevo.test', password: 'Secret123', password_confirmation: 'Secret123' }, 'The email has already been taken.'],
+    ['a wrong e-mail code', '/email/verify', true, { otp: '000000' }, 'The verification code is invalid.'],
+    ['a wrong reset code', '/reset-verify-otp', false, { email: 'agent@tarnevo.test', otp: '000000' }, 'The code is invalid or has expired.'],
+    ['a reset with a wrong code', '/reset-password', false, { email: 'agent@tarnevo.test', otp: '000000', password: 'Another123', password_confirmation: 'Another123' }, 'The code is invalid or has expired.'],
+  ])('%s is a 422 with its "message"', async (_name, path, signedIn, json, message) => {
+    const token = signedIn ? await signIn('unverified@tarnevo.test') : undefined;
+    const r = await call(path, { token, json });
+    expect([r.status, r.body.message]).toEqual([422, message]);
+  });
+
+  it('a resubmission turns a rejected agent pending with the new answers', async () => {
+    const token = await signIn('rejected@tarnevo.test');
+    const form = new FormData();
+    form.append('last_name', 'Changed');
+    expect((await call('/agent/resubmit', { token, form })).status).toBe(200);
+    expect((await call('/user', { token })).body.data).toMatchObject({ agent_status: 'pending', last_name: 'Changed', agent_approval_reason: null });
+  });
+});
+
 describe('sandbox lists and state', () => {
   it('pages transactions (5+ pages) and filters by type list, search and date range', async () => {
     const token = await signIn();
