@@ -7,6 +7,8 @@ const plugins = vi.hoisted(() => ({
   exitApp: vi.fn(async () => {}),
   getStatus: vi.fn(async () => ({ connected: true, connectionType: 'cellular' })),
   getId: vi.fn(async () => ({ identifier: 'a1b2c3d4e5f60718' })),
+  setStyle: vi.fn(async () => {}),
+  lock: vi.fn(async () => {}),
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -19,11 +21,14 @@ vi.mock('capacitor-native-settings', async (real) => ({
 vi.mock('@capacitor/app', () => ({ App: { exitApp: plugins.exitApp } }));
 vi.mock('@capacitor/network', () => ({ Network: { getStatus: plugins.getStatus } }));
 vi.mock('@capacitor/device', () => ({ Device: { getId: plugins.getId } }));
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle: plugins.setStyle }, Style: { Light: 'LIGHT', Dark: 'DARK' } }));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: plugins.lock } }));
 
 import { openSecuritySettings } from './native_settings';
 import { exitApp } from './app_exit';
 import { checkConnectivity } from './connectivity';
 import { androidDeviceInfo } from './device_info';
+import { lockPortrait, setDarkStatusBarIcons } from '@/platform/system_ui';
 import { setLogSink } from '@/platform/log';
 
 beforeAll(() => setLogSink(() => {}));
@@ -56,6 +61,22 @@ describe('on the phone each adapter calls its plugin', () => {
     window.__TARNEVO_TEST__ = { online: false, deviceId: 'steered' };
     expect(await checkConnectivity()).toEqual(['mobile']);
     expect(await androidDeviceInfo()).toEqual({ id: 'a1b2c3d4e5f60718' });
+  });
+});
+
+describe('status bar and orientation at start-up', () => {
+  it.each<[string, unknown[], unknown[]]>([
+    // platform, status-bar style asked for, orientation lock asked for
+    // (Android's manifest allows portrait up and down; the plugin's "portrait" would allow up only)
+    ['android', [{ style: 'LIGHT' }], []],
+    ['ios', [{ style: 'LIGHT' }], [{ orientation: 'portrait' }]],
+    ['web', [], []],
+  ])('on %s', async (name, style, lock) => {
+    platform.name = name;
+    await setDarkStatusBarIcons();
+    await lockPortrait();
+    expect(plugins.setStyle.mock.calls.map((c) => (c as unknown[])[0])).toEqual(style);
+    expect(plugins.lock.mock.calls.map((c) => (c as unknown[])[0])).toEqual(lock);
   });
 });
 
