@@ -302,6 +302,39 @@ describe('ApiClient: what goes out', () => {
   });
 });
 
+describe('ApiClient: development log lines', () => {
+  it.each<[string, (api: ApiClient) => Promise<unknown>, Record<string, unknown>, string]>([
+    ['a 204', (api) => api.get('/x'), { status: 204 }, '[GLOBAL] Unknown status code: 204'],
+    [
+      'a multipart 422 with a message',
+      (api) => api.multipart('/x', { a: 1 }),
+      { status: 422, body: { message: 'Bad file' } },
+      'MULTIPART {base}/x -> status 422 | Bad file',
+    ],
+    [
+      'a 500 without a message, and a secret in the query',
+      (api) => api.get('/x', { params: { otp: '123456', page: 2 } }),
+      { status: 500, body: {} },
+      'GET {base}/x?otp=***&page=2 -> status 500 | Request failed with status code 500',
+    ],
+    // The wording of a dropped connection is the HTTP client's own.
+    ['a DELETE that is dropped', (api) => api.delete('/x'), { drop: true }, 'DELETE {base}/x -> …'],
+  ])('%s', async (_name, send, fault, line) => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    sb.setFault({ path: '/api/x', ...fault });
+    await send(clientFor(sb.apiBase));
+    setLogSink(() => {});
+    // The traffic log's entries span several lines; the client's own are single lines.
+    const own = lines.filter((l) => !l.includes('\n'));
+    const want = line.replace('{base}', sb.apiBase);
+    if (!want.endsWith('…')) return expect(own).toEqual([want]);
+    expect(own).toHaveLength(1);
+    expect(own[0].slice(0, want.length - 1)).toBe(want.slice(0, -1));
+    expect(own[0].slice(want.length - 1).trim()).not.toBe('');
+  });
+});
+
 describe('ApiResponse', () => {
   it('error() keeps a failure, wraps a text, and words anything else generically', () => {
     const f = new NotFoundFailure('gone');
