@@ -9,6 +9,12 @@ const plugins = vi.hoisted(() => ({
   getId: vi.fn(async () => ({ identifier: 'a1b2c3d4e5f60718' })),
   setStyle: vi.fn(async () => {}),
   lock: vi.fn(async () => {}),
+  createChannel: vi.fn(async () => {}),
+  schedule: vi.fn(async () => ({ notifications: [] })),
+  requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
+  getToken: vi.fn(async () => ({ token: 'fcm-1' })),
+  listeners: {} as Record<string, (event: unknown) => void>,
+  initializeApp: vi.fn(),
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -23,12 +29,28 @@ vi.mock('@capacitor/network', () => ({ Network: { getStatus: plugins.getStatus }
 vi.mock('@capacitor/device', () => ({ Device: { getId: plugins.getId } }));
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle: plugins.setStyle }, Style: { Light: 'LIGHT', Dark: 'DARK' } }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: plugins.lock } }));
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: { createChannel: plugins.createChannel, schedule: plugins.schedule },
+}));
+vi.mock('@capacitor-firebase/messaging', () => ({
+  FirebaseMessaging: {
+    requestPermissions: plugins.requestPermissions,
+    getToken: plugins.getToken,
+    addListener: async (name: string, fn: (event: unknown) => void) => {
+      plugins.listeners[name] = fn;
+      return { remove: async () => {} };
+    },
+  },
+}));
+vi.mock('firebase/app', () => ({ initializeApp: plugins.initializeApp, getApps: () => [] }));
 
 import { openSecuritySettings } from './native_settings';
 import { exitApp } from './app_exit';
 import { checkConnectivity } from './connectivity';
 import { androidDeviceInfo } from './device_info';
 import { lockPortrait, setDarkStatusBarIcons } from '@/platform/system_ui';
+import { CapacitorLocalNotifications } from './local_notifications';
+import { currentPushPlatform, initializePushPlatform, resetPushPlatformForTests, type PushMessage } from './push_messaging';
 import { setLogSink } from '@/platform/log';
 
 beforeAll(() => setLogSink(() => {}));
@@ -61,6 +83,55 @@ describe('on the phone each adapter calls its plugin', () => {
     window.__TARNEVO_TEST__ = { online: false, deviceId: 'steered' };
     expect(await checkConnectivity()).toEqual(['mobile']);
     expect(await androidDeviceInfo()).toEqual({ id: 'a1b2c3d4e5f60718' });
+  });
+});
+
+describe('notifications and push messages on Android', () => {
+  it('the channel and each notification reach the local-notification plugin', async () => {
+    platform.name = 'android';
+    const local = new CapacitorLocalNotifications();
+    await local.createChannel({ id: 'channel_id', name: 'Default Channel', description: 'Push notifications', importance: 5, vibration: true, lights: false });
+    await local.show({ id: 3, title: 'T', body: 'B', payload: '{k: v}', channelId: 'channel_id', autoCancel: true });
+    expect(plugins.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'channel_id', name: 'Default Channel', description: 'Push notifications', importance: 5, vibration: true, lights: false }),
+    );
+    expect(plugins.schedule).toHaveBeenCalledWith({
+      notifications: [{ id: 3, title: 'T', body: 'B', extra: { payload: '{k: v}' }, channelId: 'channel_id', autoCancel: true }],
+    });
+  });
+
+  it('with the build options the messaging plugin gives permission, token, refreshes and foreground messages', async () => {
+    platform.name = 'android';
+    resetPushPlatformForTests();
+    vi.stubEnv('VITE_FIREBASE_API_KEY', 'k');
+    vi.stubEnv('VITE_FIREBASE_APP_ID', '1:2:android:3');
+    vi.stubEnv('VITE_FIREBASE_MESSAGING_SENDER_ID', '2');
+    vi.stubEnv('VITE_FIREBASE_PROJECT_ID', 'p');
+    vi.stubEnv('VITE_FIREBASE_STORAGE_BUCKET', 'p.appspot.com');
+    try {
+      await initializePushPlatform();
+      const push = currentPushPlatform()!;
+      // The native side starts Firebase from the app's resources, not from script.
+      expect(plugins.initializeApp).not.toHaveBeenCalled();
+      expect(await push.requestPermission()).toBe('granted');
+      expect(await push.getToken()).toBe('fcm-1');
+
+      const tokens: string[] = [];
+      const messages: PushMessage[] = [];
+      // One at a time: under the test runner's module loader, back-to-back lazy
+      // imports of a mocked plugin do not all settle.
+      push.onTokenRefresh((t) => tokens.push(t));
+      await vi.waitFor(() => expect(plugins.listeners.tokenReceived).toBeDefined());
+      push.onMessage((m) => messages.push(m));
+      await vi.waitFor(() => expect(plugins.listeners.notificationReceived).toBeDefined());
+      plugins.listeners.tokenReceived({ token: 'fcm-2' });
+      plugins.listeners.notificationReceived({ notification: { title: 'Hi', body: 'there', data: { a: '1' } } });
+      expect(tokens).toEqual(['fcm-2']);
+      expect(messages).toEqual([{ notification: { title: 'Hi', body: 'there' }, data: { a: '1' } }]);
+    } finally {
+      vi.unstubAllEnvs();
+      resetPushPlatformForTests();
+    }
   });
 });
 
