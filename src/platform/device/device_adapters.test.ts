@@ -118,8 +118,8 @@ describe('notifications and push messages on Android', () => {
 
       const tokens: string[] = [];
       const messages: PushMessage[] = [];
-      // One at a time: under the test runner's module loader, back-to-back lazy
-      // imports of a mocked plugin do not all settle.
+      // One at a time: Vitest 4 hands overlapping lazy imports of a mocked module
+      // the real module after the first (vitest-dev/vitest#7040).
       push.onTokenRefresh((t) => tokens.push(t));
       await vi.waitFor(() => expect(plugins.listeners.tokenReceived).toBeDefined());
       push.onMessage((m) => messages.push(m));
