@@ -1,3 +1,5 @@
+import { devLog } from './log';
+
 // Application-wide registry keyed by type and an optional tag.
 // Route bindings register into a scope owned by one route instance; closing that
 // instance disposes exactly what it registered. Lookups search the caller's scope
@@ -183,7 +185,7 @@ export class Registry {
     try {
       life?.onClose?.();
     } catch (e) {
-      console.error(e);
+      devLog(`❌ onClose() error: ${String(e)}`);
     }
   }
 }
