@@ -6,7 +6,8 @@ import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppForm } from '@/core/widgets/inputs/app_form';
 import { FormKey } from '@/core/widgets/inputs/form_key';
-import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
+import { CustomInputField, type Validator } from '@/core/widgets/inputs/custom_input_field';
+import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { ResetPasswordController } from '@/modules/auth/forget_password/controller/reset_password_controller';
 import { PasswordEye } from '@/modules/auth/register/widget/password_eye';
@@ -18,46 +19,22 @@ export const ResetPasswordFormSection = observer(function ResetPasswordFormSecti
   return (
     <AppForm formKey={formKey} autovalidateMode="onUserInteraction">
       <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <CustomRequiredLabelAndDynamicField
+        <PasswordRow
           label={l10n.newPassword}
-          isRequired
-          child={
-            <CustomInputField
-              controller={controller.newPasswordController}
-              keyboardType="text"
-              obscureText={controller.isNewPasswordObscured}
-              validator={controller.validateNewPassword}
-              testId="reset-new-password"
-              suffixIcon={
-                <PasswordEye
-                  obscured={controller.isNewPasswordObscured}
-                  onToggle={() => controller.toggleNewPasswordObscured()}
-                  testId="reset-new-password-eye"
-                />
-              }
-            />
-          }
+          controller={controller.newPasswordController}
+          obscured={controller.isNewPasswordObscured}
+          onToggle={() => controller.toggleNewPasswordObscured()}
+          validator={controller.validateNewPassword}
+          testId="reset-new-password"
         />
         <div style={{ height: h(16) }} />
-        <CustomRequiredLabelAndDynamicField
+        <PasswordRow
           label={l10n.confirmPassword}
-          isRequired
-          child={
-            <CustomInputField
-              controller={controller.confirmPasswordController}
-              keyboardType="text"
-              obscureText={controller.isConfirmPasswordObscured}
-              validator={controller.validateConfirmPassword}
-              testId="reset-confirm-password"
-              suffixIcon={
-                <PasswordEye
-                  obscured={controller.isConfirmPasswordObscured}
-                  onToggle={() => controller.toggleConfirmPasswordObscured()}
-                  testId="reset-confirm-password-eye"
-                />
-              }
-            />
-          }
+          controller={controller.confirmPasswordController}
+          obscured={controller.isConfirmPasswordObscured}
+          onToggle={() => controller.toggleConfirmPasswordObscured()}
+          validator={controller.validateConfirmPassword}
+          testId="reset-confirm-password"
         />
         <div style={{ height: h(32) }} />
         <AuthSubmitButton
@@ -72,5 +49,34 @@ export const ResetPasswordFormSection = observer(function ResetPasswordFormSecti
         />
       </div>
     </AppForm>
+  );
+});
+
+interface PasswordRowProps {
+  label: string;
+  controller: TextEditingController;
+  obscured: boolean;
+  onToggle: () => void;
+  validator: Validator;
+  testId: string;
+}
+
+/** A required password field with its show/hide eye. */
+const PasswordRow = observer(function PasswordRow({ label, controller, obscured, onToggle, validator, testId }: PasswordRowProps) {
+  return (
+    <CustomRequiredLabelAndDynamicField
+      label={label}
+      isRequired
+      child={
+        <CustomInputField
+          controller={controller}
+          keyboardType="text"
+          obscureText={obscured}
+          validator={validator}
+          testId={testId}
+          suffixIcon={<PasswordEye obscured={obscured} onToggle={onToggle} testId={`${testId}-eye`} />}
+        />
+      }
+    />
   );
 });
