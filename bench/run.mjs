@@ -1,7 +1,15 @@
-// Cold-start benchmark: the app against a bare React page with one button, in
-// headless Chromium at the phone viewport with 4x CPU slowdown. Prints figures only.
+// Benchmarks in headless Chromium at the phone viewport with 4x CPU slowdown. Prints figures only.
+//
+// Cold start: the app, a bare React page and a bare MUI form page (the floor of
+// this stack) are loaded interleaved, round by round, each time in a fresh
+// browser context, so load on a shared machine hits all three alike.
+// Then each script in EXTRAS runs with the same browser.
+//
+// Environment: BENCH_LOADS (rounds, 30), BENCH_APP_PORT (4199; the two baselines
+// take the next two ports), BENCH_SANDBOX_PORT (8799), BENCH_ONLY=cold to skip
+// the extras, BENCH_VERBOSE=1 for every load's figures.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
@@ -9,22 +17,38 @@ import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.ts';
 
+// Each extra default-exports async ({ browser, appUrl, sandboxUrl }) and prints its own figures.
+const EXTRAS = ['history_paging.mjs'];
+
 const root = fileURLToPath(new URL('..', import.meta.url));
-const LOADS = Number(process.env.BENCH_LOADS || 10);
+const out = `${root}/bench/.out`;
+const LOADS = Number(process.env.BENCH_LOADS || 30);
 const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT || '8799';
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 4199);
-const BASE_PORT = APP_PORT + 1;
-// The app's first usable screen: the sign-in form taking input once it exists, else the first route.
-const APP_READY = process.env.BENCH_APP_READY || '[data-testid="login-email"]:not([disabled]), [data-route]:not([data-route="/splash_route"]) [data-bench-ready]';
-const FALLBACK_READY = '.route-page[data-route]';
+const VERBOSE = !!process.env.BENCH_VERBOSE;
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 376, height: 812 };
+
+// The sign-in form exists once its e-mail field is in the page; it takes input once that field is enabled.
+const FORM = '[data-testid="login-email"]';
+const PAGES = [
+  { key: 'app', label: 'app, until the sign-in form takes input', dir: 'app', ready: `${FORM}:not([disabled])`, paint: FORM },
+  { key: 'react', label: 'bare React page, until its button shows', dir: 'baseline', ready: '[data-bench="ready"]' },
+  { key: 'mui', label: 'bare MUI form page, until its button shows', dir: 'baseline_mui', ready: '[data-bench="ready"]' },
+];
 
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (!s.length) return NaN;
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+const quantile = (xs, q) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return s.length ? s[Math.min(s.length - 1, Math.round((s.length - 1) * q))] : NaN;
+};
 
-async function waitFor(url, tries = 100) {
+async function waitFor(url, tries = 150) {
   for (let i = 0; i < tries; i++) {
     try {
       const r = await fetch(url);
@@ -37,86 +61,129 @@ async function waitFor(url, tries = 100) {
   throw new Error(`${url} did not come up`);
 }
 
-/** Loads `url` cold and returns ms from navigation start until `selector` is in the page. */
-async function coldLoad(browser, url, selector, fallback) {
-  const context = await browser.newContext({ viewport: { width: 376, height: 812 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const assets = [];
-  page.on('response', async (res) => {
-    const u = res.url();
-    if (/\.(js|css)(\?|$)/.test(u)) {
-      try {
-        assets.push({ url: u, gz: gzipSync(await res.body()).length });
-      } catch {
-        // body gone with the page
-      }
-    }
+/** Runs in the page before its scripts: marks when `ready` is in the page and when `paint` was first painted. */
+function markInPage([ready, paint]) {
+  const afterPaint = (set) => requestAnimationFrame(() => {
+    // A message posted from a frame callback runs after that frame is painted.
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => set(performance.now());
+    ch.port2.postMessage(0);
   });
-  await page.addInitScript(([sel, fb]) => {
-    const mark = () => {
-      const hit = document.querySelector(sel);
-      if (hit && !window.__benchReady) window.__benchReady = performance.now();
-      if (fb && document.querySelector(fb) && !window.__benchFirst) window.__benchFirst = performance.now();
-      return !!hit;
-    };
-    new MutationObserver(mark).observe(document, { subtree: true, childList: true, attributes: true });
-  }, [selector, fallback]);
-  await page.goto(url);
-  let ms;
+  const mark = () => {
+    if (paint && !window.__benchPaintSeen && document.querySelector(paint)) {
+      window.__benchPaintSeen = true;
+      afterPaint((t) => (window.__benchPaint = t));
+    }
+    if (!window.__benchReady && document.querySelector(ready)) {
+      window.__benchReady = performance.now();
+      // What the first screen asked for, up to the moment it is ready.
+      window.__benchAssets = performance.getEntriesByType('resource').map((e) => e.name);
+    }
+  };
+  new MutationObserver(mark).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/** Loads `page.url` in a fresh context and returns ms from navigation start until ready and until the form's paint. */
+async function coldLoad(browser, page) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   try {
-    await page.waitForFunction(() => window.__benchReady, null, { timeout: 30_000 });
-    ms = await page.evaluate(() => window.__benchReady);
-  } catch {
-    ms = fallback ? await page.evaluate(() => window.__benchFirst ?? NaN) : NaN;
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await tab.addInitScript(markInPage, [page.ready, page.paint ?? null]);
+    await tab.goto(page.url);
+    await tab.waitForFunction(() => window.__benchReady, null, { timeout: 30_000 });
+    if (page.paint) await tab.waitForFunction(() => window.__benchPaint, null, { timeout: 30_000 });
+    return await tab.evaluate(() => ({ ms: window.__benchReady, paint: window.__benchPaint ?? NaN, assets: window.__benchAssets }));
+  } catch (e) {
+    if (VERBOSE) console.log(`  ${page.key}: load failed (${e.message.split('\n')[0]})`);
+    return { ms: NaN, paint: NaN, assets: [] };
+  } finally {
+    await context.close();
   }
-  await context.close();
-  return { ms, assets };
+}
+
+/** Gzipped bytes of the built JS and CSS files behind `urls`, by kind. */
+function gzippedSizes(dir, urls) {
+  const sizes = { js: 0, css: 0 };
+  for (const u of new Set(urls)) {
+    const path = new URL(u).pathname;
+    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : null;
+    if (!kind) continue;
+    try {
+      sizes[kind] += gzipSync(readFileSync(`${out}/${dir}${path}`)).length;
+    } catch {
+      // served from elsewhere (the API, a font): not part of the bundle
+    }
+  }
+  return sizes;
+}
+
+async function coldStart(browser, pages) {
+  const results = Object.fromEntries(pages.map((p) => [p.key, { ms: [], paint: [] }]));
+  let appAssets = [];
+  // One round to warm the servers and the browser, not counted.
+  for (const p of pages) await coldLoad(browser, p);
+  for (let round = 0; round < LOADS; round++) {
+    // Each round starts with a different page, so none always follows the same one.
+    const order = pages.map((_, i) => pages[(i + round) % pages.length]);
+    for (const p of order) {
+      const r = await coldLoad(browser, p);
+      results[p.key].ms.push(r.ms);
+      results[p.key].paint.push(r.paint);
+      if (p.key === 'app' && r.assets.length && !appAssets.length) appAssets = r.assets;
+    }
+    if (VERBOSE) console.log(`  round ${round + 1}: ${pages.map((p) => `${p.key} ${results[p.key].ms.at(-1).toFixed(0)}`).join(', ')}`);
+  }
+
+  const med = (key) => median(results[key].ms);
+  const spread = (key) => `${quantile(results[key].ms, 0.25).toFixed(0)}–${quantile(results[key].ms, 0.75).toFixed(0)}`;
+  const failed = (key) => results[key].ms.filter((x) => !Number.isFinite(x)).length;
+  console.log(`\nCold start, ${LOADS} rounds of ${pages.map((p) => p.key).join(' / ')} interleaved, ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x:`);
+  for (const p of pages) {
+    const f = failed(p.key);
+    console.log(`  ${p.label}: median ${med(p.key).toFixed(0)} ms (middle half ${spread(p.key)} ms)${f ? `, ${f} loads failed` : ''}`);
+  }
+  console.log(`  app, first paint of the sign-in form: median ${median(results.app.paint).toFixed(0)} ms`);
+  console.log(`  ratio app / bare React: ${(med('app') / med('react')).toFixed(2)}`);
+  console.log(`  ratio app / bare MUI form: ${(med('app') / med('mui')).toFixed(2)}`);
+  const gz = gzippedSizes('app', appAssets);
+  console.log(`  first screen, gzipped: JavaScript ${(gz.js / 1024).toFixed(1)} KiB + CSS ${(gz.css / 1024).toFixed(1)} KiB = ${((gz.js + gz.css) / 1024).toFixed(1)} KiB`);
 }
 
 async function main() {
-  console.log('Building the app and the baseline page…');
-  await build({ root, configFile: `${root}/vite.config.ts`, logLevel: 'warn', build: { outDir: `${root}/bench/.out/app` } });
-  await build({ root: `${root}/bench/baseline`, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: `${root}/bench/.out/baseline`, emptyOutDir: true } });
+  console.log('Building the app and the two baseline pages…');
+  await build({ root, configFile: `${root}/vite.config.ts`, logLevel: 'warn', build: { outDir: `${out}/app` } });
+  for (const dir of ['baseline', 'baseline_mui']) {
+    await build({ root: `${root}/bench/${dir}`, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: `${out}/${dir}`, emptyOutDir: true } });
+  }
 
   // Its own process group, so stopping it also stops tsx's child that holds the port.
   const sandbox = spawn(`${root}/node_modules/.bin/tsx`, ['sandbox/main.ts'], { cwd: root, env: { ...process.env, SANDBOX_PORT }, stdio: 'ignore', detached: true });
   process.env.SANDBOX_PORT = SANDBOX_PORT;
-  const appServer = await preview({ root, configFile: `${root}/vite.config.ts`, logLevel: 'warn', build: { outDir: `${root}/bench/.out/app` }, preview: { port: APP_PORT, strictPort: true } });
-  const baseServer = await preview({ root: `${root}/bench/baseline`, configFile: false, logLevel: 'warn', build: { outDir: `${root}/bench/.out/baseline` }, preview: { port: BASE_PORT, strictPort: true, host: '127.0.0.1' } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const servers = [];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-renderer-backgrounding', '--disable-background-timer-throttling'],
+  });
   try {
-    await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/api/get-settings`);
-    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
-    const baseUrl = `http://127.0.0.1:${BASE_PORT}/`;
-    const app = [];
-    const base = [];
-    let appAssets = [];
-    for (let i = 0; i < LOADS; i++) {
-      const a = await coldLoad(browser, appUrl, APP_READY, FALLBACK_READY);
-      app.push(a.ms);
-      appAssets = a.assets;
-      base.push((await coldLoad(browser, baseUrl, '[data-bench="ready"]')).ms);
+    const pages = PAGES.map((p, i) => ({ ...p, url: `http://127.0.0.1:${APP_PORT + i}/` }));
+    for (const [i, p] of pages.entries()) {
+      const own = p.dir === 'app' ? { root, configFile: `${root}/vite.config.ts` } : { root: `${root}/bench/${p.dir}`, configFile: false };
+      servers.push(await preview({ ...own, logLevel: 'warn', build: { outDir: `${out}/${p.dir}` }, preview: { port: APP_PORT + i, strictPort: true, host: '127.0.0.1' } }));
     }
-    const appMed = median(app);
-    const baseMed = median(base);
-    const gz = (kind) => appAssets.filter((x) => new URL(x.url).pathname.endsWith(kind)).reduce((s, x) => s + x.gz, 0);
-    console.log(`\nCold start over ${LOADS} loads, 376x812, CPU slowed 4x:`);
-    console.log(`  app, until its first screen takes input: median ${appMed.toFixed(0)} ms`);
-    console.log(`  baseline React page, until its button shows: median ${baseMed.toFixed(0)} ms`);
-    console.log(`  ratio app / baseline: ${(appMed / baseMed).toFixed(2)}`);
-    console.log(`  first screen loads JavaScript ${(gz('.js') / 1024).toFixed(1)} KiB and CSS ${(gz('.css') / 1024).toFixed(1)} KiB gzipped`);
+    await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/api/get-settings`);
+    await coldStart(browser, pages);
 
-    const extra = `${root}/bench/history_paging.mjs`;
-    if (existsSync(extra)) {
-      const mod = await import(extra);
-      await mod.default({ browser, appUrl, sandboxUrl: `http://127.0.0.1:${SANDBOX_PORT}` });
+    if (process.env.BENCH_ONLY !== 'cold') {
+      for (const name of EXTRAS) {
+        const mod = await import(`${root}/bench/${name}`);
+        await mod.default({ browser, appUrl: pages[0].url, sandboxUrl: `http://127.0.0.1:${SANDBOX_PORT}` });
+      }
     }
   } finally {
     await browser.close();
-    await appServer.close();
-    await baseServer.close();
+    for (const s of servers) await s.close();
     try {
       process.kill(-sandbox.pid, 'SIGTERM');
     } catch {
