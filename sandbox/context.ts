@@ -81,5 +81,7 @@ declare module 'fastify' {
     multipartParts?: CapturedPart[];
     /** Field values of a multipart body, by name. */
     multipartFields?: Record<string, string>;
+    /** The content of each file part, for handlers that keep uploads. */
+    multipartFiles?: Map<CapturedPart, Buffer>;
   }
 }

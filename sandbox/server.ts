@@ -45,10 +45,13 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
     if (!req.isMultipart()) return;
     const parts: CapturedPart[] = [];
     const fields: Record<string, string> = {};
+    const files = new Map<CapturedPart, Buffer>();
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const buf = await part.toBuffer();
-        parts.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: buf.length });
+        const captured: CapturedPart = { name: part.fieldname, filename: part.filename, contentType: part.mimetype, size: buf.length };
+        parts.push(captured);
+        files.set(captured, buf);
       } else {
         const value = String(part.value);
         parts.push({ name: part.fieldname, value });
@@ -57,6 +60,7 @@ export async function buildSandbox(opts: SandboxOptions = {}): Promise<{ app: Fa
     }
     req.multipartParts = parts;
     req.multipartFields = fields;
+    req.multipartFiles = files;
   });
 
   app.addHook('preHandler', async (req) => {

@@ -1,9 +1,25 @@
 // Account settings: profile, password and two-factor security.
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import type { State } from '../seed';
 import { fail, fieldsOf, profileJson, requireAgent, str } from './common';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const AVATAR_TYPES = /\.(jpe?g|png|svg)$/i;
+
+interface Upload {
+  contentType: string;
+  data: Buffer;
+}
+
+// Uploaded pictures by file name, per seeded state, so a reset forgets them.
+const uploadsByState = new WeakMap<State, Map<string, Upload>>();
+function uploadsOf(ctx: SandboxContext): Map<string, Upload> {
+  let uploads = uploadsByState.get(ctx.state);
+  if (!uploads) uploadsByState.set(ctx.state, (uploads = new Map()));
+  return uploads;
+}
+let uploadCounter = 0;
 
 /** A small QR-like SVG standing for the authenticator enrolment code. */
 function qrSvg(secret: string): string {
@@ -25,6 +41,10 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
     if (ctx.state.agents.some((a) => a !== agent && a.email.toLowerCase() === email.toLowerCase())) {
       return fail(reply, 422, 'The email has already been taken.');
     }
+    const avatar = (req.multipartParts ?? []).find((p) => p.name === 'avatar' && p.filename !== undefined);
+    if (avatar && !AVATAR_TYPES.test(avatar.filename ?? '')) {
+      return fail(reply, 422, 'The avatar must be a file of type: jpg, jpeg, png, svg.');
+    }
     agent.firstName = str(f.first_name);
     agent.lastName = str(f.last_name);
     agent.email = email;
@@ -32,9 +52,24 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
     if (f.country !== undefined) agent.country = str(f.country);
     if (f.gender !== undefined) agent.gender = str(f.gender);
     if (f.phone !== undefined) agent.phone = agent.cleanPhone = str(f.phone);
-    const avatar = (req.multipartParts ?? []).find((p) => p.name === 'avatar' && p.filename !== undefined);
-    if (avatar) agent.avatar = `/api/storage/avatars/${avatar.filename}`;
+    if (avatar) {
+      // A new address per upload, so no cached picture stands in for it.
+      const name = `${agent.id}-${++uploadCounter}-${(avatar.filename ?? '').replace(/[^\w.-]/g, '_')}`;
+      uploadsOf(ctx).set(name, { contentType: avatar.contentType ?? 'application/octet-stream', data: req.multipartFiles?.get(avatar) ?? Buffer.alloc(0) });
+      agent.avatar = `/api/storage/avatars/uploads/${name}`;
+    }
     return { status: true, message: 'Profile updated successfully.', data: profileJson(agent, true) };
+  });
+
+  // The stored picture as it was uploaded; it is only ever shown as an image.
+  app.get('/api/storage/avatars/uploads/:name', async (req, reply) => {
+    const upload = uploadsOf(ctx).get((req.params as { name: string }).name);
+    if (!upload) return fail(reply, 404, 'Not found');
+    return reply
+      .type(upload.contentType)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(upload.data);
   });
 
   app.post('/api/agent/settings/change-password', async (req, reply) => {
@@ -66,10 +101,11 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
     return { status: true, message: 'Two-factor authentication enabled.' };
   });
 
+  // Turning it off asks for the account password, sent under "one_time_password".
   app.post('/api/agent/settings/2fa/disable', async (req, reply) => {
     const agent = requireAgent(ctx, req, reply);
     if (!agent) return reply;
-    if (str(fieldsOf(req).one_time_password) !== agent.twoFaCode) return fail(reply, 422, 'The one time password is invalid.');
+    if (str(fieldsOf(req).one_time_password) !== agent.password) return fail(reply, 422, 'The password is incorrect.');
     agent.twoFa = false;
     return { status: true, message: 'Two-factor authentication disabled.' };
   });

@@ -6,9 +6,10 @@ import { signinTexts } from './texts/signin';
 import { onboardingTexts } from './texts/onboarding';
 import { homeTexts } from './texts/home';
 import { historyTexts } from './texts/history';
+import { settingsTexts } from './texts/settings';
 import { localeStore, type LanguageCode } from './locale_store';
 
-const tables = [appTexts, dataTexts, deviceTexts, widgetsTexts, signinTexts, onboardingTexts, homeTexts, historyTexts] as const;
+const tables = [appTexts, dataTexts, deviceTexts, widgetsTexts, signinTexts, onboardingTexts, homeTexts, historyTexts, settingsTexts] as const;
 
 type Merge<T extends readonly unknown[]> = T extends readonly [infer H, ...infer R]
   ? (H extends { en: infer E } ? E : never) & Merge<R>

@@ -56,7 +56,7 @@ describe('SettingsRepository', () => {
     ]);
   });
 
-  it('two-factor: generate (no body, SVG under "data"), enable and disable with "one_time_password"', async () => {
+  it('two-factor: generate (no body, SVG under "data"), enable with the code and disable with the password, both as "one_time_password"', async () => {
     await h.signIn();
     const qr = await repo().postQRCode();
     expect(last('/agent/settings/2fa/generate').body).toBeUndefined();
@@ -64,9 +64,9 @@ describe('SettingsRepository', () => {
     const on = await repo().postEnableTwoFa('246810');
     expect(on.status).toBe(Status.completed);
     expect(last('/agent/settings/2fa/enable').body).toEqual({ one_time_password: '246810' });
-    const off = await repo().postDisableTwoFa('246810');
+    const off = await repo().postDisableTwoFa('Password@123');
     expect(off.status).toBe(Status.completed);
-    expect(last('/agent/settings/2fa/disable').body).toEqual({ one_time_password: '246810' });
+    expect(last('/agent/settings/2fa/disable').body).toEqual({ one_time_password: 'Password@123' });
   });
 
   it('a failed postEnableTwoFa carries the server message, or the default text, and writes no log line', async () => {

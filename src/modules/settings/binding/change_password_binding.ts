@@ -1,5 +1,11 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { SettingsRepository } from '@/data/repositories/settings_repository';
+import { ChangePasswordController, changePasswordTag } from '@/modules/settings/controller/change_password_controller';
 
 export const ChangePasswordBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(SettingsRepository, () => new SettingsRepository(), { tag: changePasswordTag });
+    registry.lazyPut(ChangePasswordController, () => new ChangePasswordController());
+  },
 };

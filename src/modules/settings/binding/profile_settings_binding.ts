@@ -1,5 +1,13 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { SettingsRepository } from '@/data/repositories/settings_repository';
+import { ProfileSettingsController, profileSettingsTag } from '@/modules/settings/controller/profile_settings_controller';
 
 export const ProfileSettingsBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(SettingsRepository, () => new SettingsRepository(), { tag: profileSettingsTag });
+    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: profileSettingsTag });
+    registry.lazyPut(ProfileSettingsController, () => new ProfileSettingsController());
+  },
 };

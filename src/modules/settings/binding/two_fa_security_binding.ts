@@ -1,5 +1,11 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { SettingsRepository } from '@/data/repositories/settings_repository';
+import { TwoFaSecurityController, twoFaSecurityTag } from '@/modules/settings/controller/two_fa_security_controller';
 
 export const TwoFaSecurityBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(SettingsRepository, () => new SettingsRepository(), { tag: twoFaSecurityTag });
+    registry.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController());
+  },
 };
