@@ -1,6 +1,8 @@
 // Demo data, built anew at every start and reset. Every agent signs in with
 // the password below; the one-time codes each agent is sent are fixed here.
 
+import { seedGateways } from './seed_deposit';
+
 export function seedSettings(): Record<string, string> {
   return {
     site_currency: 'USD',
@@ -346,45 +348,6 @@ export function seedServices() {
     });
   }
   return out;
-}
-
-export function seedGateways() {
-  const g = (id: number, name: string, type: string, o: Partial<Record<string, unknown>> & { field_options?: { name: string; type: string; validation: string }[] }) => ({
-    id,
-    gateway_id: id + 100,
-    logo: `/api/storage/gateways/${name.toLowerCase().replace(/\s+/g, '_')}.png`,
-    name,
-    type,
-    gateway_code: name.toLowerCase().replace(/\s+/g, '_'),
-    rate: '1',
-    charge: '0',
-    charge_type: 'fixed',
-    minimum_deposit: '10',
-    maximum_deposit: '10000',
-    currency: 'USD',
-    currency_symbol: '$',
-    field_options: null as { name: string; type: string; validation: string }[] | null,
-    payment_details: null as string | null,
-    status: 1,
-    created_at: '2025-01-01T00:00:00.000000Z',
-    updated_at: '2025-06-01T00:00:00.000000Z',
-    gateway_logo: null,
-    ...o,
-  });
-  return [
-    g(1, 'Stripe', 'automatic', { charge: '2.9', charge_type: 'percentage' }),
-    g(2, 'PayPal', 'automatic', { charge: '1.5', minimum_deposit: '5', maximum_deposit: '2500' }),
-    g(3, 'Bank Transfer', 'manual', {
-      charge: '1',
-      field_options: [
-        { name: 'Transaction Reference', type: 'text', validation: 'required' },
-        { name: 'Payment Proof', type: 'file', validation: 'required' },
-        { name: 'Notes', type: 'textarea', validation: 'nullable' },
-      ],
-      payment_details: '<p>Pay to <b>Tarnevo Ltd</b>, IBAN GB00 TARN 0000 0000 0000 00.</p>',
-    }),
-    g(4, 'Cash Office', 'manual', { field_options: [], currency: 'EUR', rate: '0.92', currency_symbol: '€' }),
-  ];
 }
 
 export function seedWithdrawMethods() {

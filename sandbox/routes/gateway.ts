@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { queryOf } from './common';
+import { settleDeposit } from './deposit';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
@@ -14,7 +15,7 @@ const escapeHtml = (s: string) =>
  * A stand-in payment gateway: its page, one intermediate page, then the back end's
  * status page, whose body is the payment's JSON.
  */
-export function registerGateway(app: FastifyInstance, _ctx: SandboxContext): void {
+export function registerGateway(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/gateway/pay', async (req, reply) => {
     const ref = queryOf(req).ref ?? '';
     const q = `ref=${encodeURIComponent(ref)}`;
@@ -47,7 +48,9 @@ export function registerGateway(app: FastifyInstance, _ctx: SandboxContext): voi
 
   app.get('/api/gateway/status/success', async (req) => {
     const ref = queryOf(req).ref ?? '';
-    return { status: true, message: 'Payment successful', data: { trx: ref, status: 'Success' } };
+    // An automatic deposit is credited here and its transaction reported.
+    const transaction = settleDeposit(ctx, ref);
+    return { status: true, message: 'Payment successful', data: { trx: ref, status: 'Success', ...(transaction && { transaction }) } };
   });
 
   app.get('/api/gateway/status/cancel', async () => ({ status: false, message: 'Payment cancelled' }));

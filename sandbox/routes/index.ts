@@ -4,6 +4,7 @@ import { registerSettings } from './settings';
 import { registerAuth } from './auth';
 import { registerHome } from './home';
 import { registerMoney } from './money';
+import { registerDeposit } from './deposit';
 import { registerTickets } from './tickets';
 import { registerAccount } from './account';
 import { registerGateway } from './gateway';
@@ -17,6 +18,7 @@ export const routeModules: RouteModule[] = [
   registerAuth,
   registerHome,
   registerMoney,
+  registerDeposit,
   registerTickets,
   registerAccount,
   registerGateway,

@@ -1,4 +1,4 @@
-// Send money, payout, deposit and withdrawal endpoints.
+// Send money, payout and withdrawal endpoints (deposits: routes/deposit.ts).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { Agent, Transaction, WithdrawAccount } from '../seed';
@@ -6,7 +6,7 @@ import { fail, fieldsOf, queryOf, requireAgent, str } from './common';
 
 const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
 
-function amountOf(v: unknown): number | null {
+export function amountOf(v: unknown): number | null {
   const s = str(v);
   return DECIMAL.test(s) ? Number(s) : null;
 }
@@ -22,7 +22,7 @@ function now() {
   };
 }
 
-function addTransaction(ctx: SandboxContext, agent: Agent, t: Pick<Transaction, 'type' | 'amount' | 'charge' | 'status' | 'method'> & Partial<Transaction>) {
+export function addTransaction(ctx: SandboxContext, agent: Agent, t: Pick<Transaction, 'type' | 'amount' | 'charge' | 'status' | 'method'> & Partial<Transaction>) {
   const id = ctx.state.nextIds.transaction++;
   const n = now();
   const tx: Transaction = {
@@ -42,12 +42,12 @@ function addTransaction(ctx: SandboxContext, agent: Agent, t: Pick<Transaction, 
 }
 
 /** Where a gateway payment starts: the sandbox's stand-in gateway page (routes/gateway.ts). */
-function paymentUrl(req: FastifyRequest, ref: string): string {
+export function paymentUrl(req: FastifyRequest, ref: string): string {
   return `${req.protocol}://${req.headers.host ?? 'localhost'}/gateway/pay?ref=${encodeURIComponent(ref)}`;
 }
 
 /** Parts "customFields[<n>]" of a form: text values and file names by number. */
-function customFields(req: FastifyRequest): Map<number, string> {
+export function customFields(req: FastifyRequest): Map<number, string> {
   const out = new Map<number, string>();
   for (const p of req.multipartParts ?? []) {
     const m = /^customFields\[(\d+)\]$/.exec(p.name);
@@ -161,40 +161,6 @@ export function registerMoney(app: FastifyInstance, ctx: SandboxContext): void {
     const tx = addTransaction(ctx, agent, { type: 'Payout', amount: sent.amount, charge: '0.00', status: 'Success', method: 'Cash', description: `Payout ${mtcn}` });
     agent.balance = (Number(agent.balance) + Number(sent.amount)).toFixed(2);
     return { status: true, message: 'Payout completed.', data: { mtcn, tnx: tx.tnx, amount: tx.amount, ...sent.sendMoney } };
-  });
-
-  // ---- deposit ------------------------------------------------------------
-  // Without a query every gateway; with "auto" the automatic ones only.
-  app.get('/api/agent/add-money', async (req, reply) => {
-    if (!requireAgent(ctx, req, reply)) return reply;
-    const auto = Object.prototype.hasOwnProperty.call(queryOf(req), 'auto');
-    const list = auto ? ctx.state.gateways.filter((g) => g.type !== 'manual') : ctx.state.gateways;
-    return { status: true, message: 'Gateways', data: list };
-  });
-
-  app.post('/api/agent/add-money', async (req, reply) => {
-    const agent = requireAgent(ctx, req, reply);
-    if (!agent) return reply;
-    const f = fieldsOf(req);
-    const gateway = ctx.state.gateways.find((g) => String(g.id) === str(f.gateway));
-    if (!gateway) return fail(reply, 422, 'Please select a gateway.');
-    const amount = amountOf(f.amount);
-    if (amount === null) return fail(reply, 422, 'The amount field is required.');
-    if (amount < Number(gateway.minimum_deposit) || amount > Number(gateway.maximum_deposit)) {
-      return fail(reply, 422, `The amount must be between ${gateway.minimum_deposit} and ${gateway.maximum_deposit}.`);
-    }
-    const charge = gateway.charge_type === 'percentage' ? (amount * Number(gateway.charge)) / 100 : Number(gateway.charge);
-    if (gateway.type === 'manual') {
-      const given = customFields(req);
-      const options = gateway.field_options ?? [];
-      for (let i = 0; i < options.length; i++) {
-        if (options[i].validation === 'required' && !given.get(i + 1)) return fail(reply, 422, `${options[i].name} is required.`);
-      }
-      const tx = addTransaction(ctx, agent, { type: 'Manual Deposit', amount: amount.toFixed(2), charge: charge.toFixed(2), status: 'Pending', method: gateway.name });
-      return { status: true, message: 'Your deposit request has been submitted.', data: { tnx: tx.tnx, amount: tx.amount, charge: tx.charge, gateway: gateway.name, status: tx.status } };
-    }
-    const tx = addTransaction(ctx, agent, { type: 'Deposit', amount: amount.toFixed(2), charge: charge.toFixed(2), status: 'Pending', method: gateway.name });
-    return { status: true, message: 'Redirecting to the payment page.', data: { redirect_url: paymentUrl(req, tx.tnx) } };
   });
 
   // ---- withdraw -----------------------------------------------------------

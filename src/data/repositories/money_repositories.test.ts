@@ -49,7 +49,7 @@ describe('SendMoneyRepository', () => {
     const all = await new DepositRepository().getDepositGateway();
     expect(last('/agent/add-money').rawQuery).toBe('');
     expect(all.data![2]).toBeInstanceOf(DepositGatewayData);
-    expect(all.data!.map((g) => g.fieldOptions?.length ?? null)).toEqual([null, null, 3, 0]);
+    expect(all.data!.map((g) => g.fieldOptions?.length ?? null)).toEqual([null, null, 3, 0, null]);
   });
 
   it('a gateway whose rate is a number fails the whole list and logs under the method name', async () => {

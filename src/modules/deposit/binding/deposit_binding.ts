@@ -1,5 +1,11 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { DepositRepository } from '@/data/repositories/deposit_repository';
+import { DepositController, depositTag } from '@/modules/deposit/controller/deposit_controller';
 
 export const DepositBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(DepositRepository, () => new DepositRepository(), { tag: depositTag });
+    registry.lazyPut(DepositController, () => new DepositController());
+  },
 };
