@@ -1,5 +1,8 @@
 // Demo data, built anew at every start and reset. Every agent signs in with
 // the password below; the one-time codes each agent is sent are fixed here.
+import { seedTickets, type StoredUpload } from './seed_tickets';
+
+export type { Ticket, TicketMessage, StoredUpload } from './seed_tickets';
 
 import { seedGateways } from './seed_deposit';
 
@@ -410,49 +413,6 @@ export function seedWithdrawAccounts(): WithdrawAccount[] {
   ];
 }
 
-export interface TicketMessage {
-  id: number;
-  message: string;
-  isAdmin: boolean;
-  attachments: string[];
-  createdAt: string;
-}
-
-export interface Ticket {
-  id: number;
-  uuid: string;
-  agentId: number;
-  title: string;
-  message: string;
-  priority: string;
-  status: 'Open' | 'Closed';
-  attachments: string[];
-  createdAt: string;
-  replies: TicketMessage[];
-}
-
-export function seedTickets(): Ticket[] {
-  const out: Ticket[] = [];
-  for (let i = 1; i <= 18; i++) {
-    out.push({
-      id: i,
-      uuid: `TKT${String(1000 + i)}`,
-      agentId: 1,
-      title: i % 3 === 0 ? 'Deposit not credited' : i % 3 === 1 ? 'Withdrawal delayed' : 'Question about fees',
-      message: `<p>Hello, ticket number ${i}. Please help.</p>`,
-      priority: i % 2 ? 'high' : 'low',
-      status: i % 4 === 0 ? 'Closed' : 'Open',
-      attachments: i === 1 ? ['/api/storage/tickets/receipt.png'] : [],
-      createdAt: `2025-12-${String(20 - (i % 19)).padStart(2, '0')} 10:0${i % 10}:00`,
-      replies:
-        i === 1
-          ? [{ id: 1, message: '<p>We are looking into it.</p>', isAdmin: true, attachments: [], createdAt: '2025-12-19 11:00:00' }]
-          : [],
-    });
-  }
-  return out.reverse();
-}
-
 export function seed() {
   return {
     settings: seedSettings(),
@@ -470,6 +430,8 @@ export function seed() {
     withdrawMethods: seedWithdrawMethods(),
     withdrawAccounts: seedWithdrawAccounts(),
     tickets: seedTickets(),
+    /** Files sent with tickets and replies, by their storage address. */
+    ticketUploads: new Map<string, StoredUpload>(),
     /** Push tokens registered by device id. */
     fcmTokens: new Map<string, { agentId: number; token: string }>(),
     /** Dashboard totals per agent (as the server's decimal texts). */

@@ -1,16 +1,29 @@
-// Support ticket endpoints.
-import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../context';
+// Support ticket endpoints: the paged list, creation, the thread, replies and
+// closing. Files sent with a ticket or a reply are kept and served back at
+// their storage address.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { CapturedPart, SandboxContext } from '../context';
 import type { Agent, Ticket } from '../seed';
+import { ticketStamp } from '../seed_tickets';
 import { fail, fieldsOf, paginate, queryOf, requireAgent, str } from './common';
+
+const uploadBase = '/api/storage/ticket-uploads';
 
 function attachmentJson(url: string) {
   const name = url.slice(url.lastIndexOf('/') + 1);
   return { url, name, size: 1024, type: name.slice(name.lastIndexOf('.') + 1) };
 }
 
-function stamp(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+const stamp = () => ticketStamp(new Date());
+
+/** Keeps the named file parts; each gets an address of its own, ending in the name it was sent with. */
+function storeUploads(ctx: SandboxContext, req: FastifyRequest, partName: string): string[] {
+  const files = (req.multipartParts ?? []).filter((p): p is CapturedPart & { filename: string } => p.name === partName && p.filename !== undefined);
+  return files.map((p) => {
+    const url = `${uploadBase}/${ctx.state.ticketUploads.size + 1}/${encodeURIComponent(p.filename)}`;
+    ctx.state.ticketUploads.set(url, { contentType: p.contentType ?? 'application/octet-stream', data: req.multipartFiles?.get(p) ?? Buffer.alloc(0) });
+    return url;
+  });
 }
 
 export function registerTickets(app: FastifyInstance, ctx: SandboxContext): void {
@@ -43,14 +56,13 @@ export function registerTickets(app: FastifyInstance, ctx: SandboxContext): void
     };
   });
 
-  // The reply names the new ticket's key under "data"; dates are "yyyy-MM-dd HH:mm:ss" texts.
+  // The reply names the new ticket's key under "data"; dates are "yyyy-MM-dd hh:mm:ss AM" texts.
   app.post('/api/agent/ticket', async (req, reply) => {
     const agent = requireAgent(ctx, req, reply);
     if (!agent) return reply;
     const f = fieldsOf(req);
     if (!str(f.title).trim()) return fail(reply, 422, 'The title field is required.');
     if (!str(f.message).trim()) return fail(reply, 422, 'The message field is required.');
-    const file = (req.multipartParts ?? []).find((p) => p.name === 'attachment' && p.filename !== undefined);
     const id = ctx.state.nextIds.ticket++;
     const ticket: Ticket = {
       id,
@@ -60,7 +72,7 @@ export function registerTickets(app: FastifyInstance, ctx: SandboxContext): void
       message: str(f.message),
       priority: 'low',
       status: 'Open',
-      attachments: file ? [`/api/storage/tickets/${file.filename}`] : [],
+      attachments: storeUploads(ctx, req, 'attachment').slice(0, 1),
       createdAt: stamp(),
       replies: [],
     };
@@ -114,12 +126,11 @@ export function registerTickets(app: FastifyInstance, ctx: SandboxContext): void
     if (t.status !== 'Open') return fail(reply, 422, 'This ticket is closed.');
     const message = str(fieldsOf(req).message);
     if (!message.trim()) return fail(reply, 422, 'The message field is required.');
-    const files = (req.multipartParts ?? []).filter((p) => p.name === 'attachments[]' && p.filename !== undefined);
     t.replies.push({
       id: ctx.state.nextIds.message++,
       message,
       isAdmin: false,
-      attachments: files.map((p) => `/api/storage/tickets/${p.filename}`),
+      attachments: storeUploads(ctx, req, 'attachments[]'),
       createdAt: stamp(),
     });
     return { status: true, message: 'Reply sent successfully.' };
@@ -132,5 +143,11 @@ export function registerTickets(app: FastifyInstance, ctx: SandboxContext): void
     if (!t) return fail(reply, 404, 'Ticket not found.');
     t.status = 'Closed';
     return { status: true, message: 'Ticket closed successfully.' };
+  });
+
+  app.get(`${uploadBase}/*`, async (req, reply) => {
+    const file = ctx.state.ticketUploads.get(req.url.split('?')[0]);
+    if (!file) return fail(reply, 404, 'File not found.');
+    return reply.type(file.contentType).send(file.data);
   });
 }
