@@ -8,9 +8,10 @@ import { homeTexts } from './texts/home';
 import { historyTexts } from './texts/history';
 import { settingsTexts } from './texts/settings';
 import { depositTexts } from './texts/deposit';
+import { ticketsTexts } from './texts/tickets';
 import { localeStore, type LanguageCode } from './locale_store';
 
-const tables = [appTexts, dataTexts, deviceTexts, widgetsTexts, signinTexts, onboardingTexts, homeTexts, historyTexts, settingsTexts, depositTexts] as const;
+const tables = [appTexts, dataTexts, deviceTexts, widgetsTexts, signinTexts, onboardingTexts, homeTexts, historyTexts, settingsTexts, depositTexts, ticketsTexts] as const;
 
 type Merge<T extends readonly unknown[]> = T extends readonly [infer H, ...infer R]
   ? (H extends { en: infer E } ? E : never) & Merge<R>

@@ -1,5 +1,16 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { SupportTicketRepository } from '@/data/repositories/support_ticket_repository';
+import { CreateSupportTicketController } from '@/modules/support_ticket/controller/create_support_ticket_controller';
+import { putSupportTicketRepository, supportTicketTag } from './support_ticket_binding';
 
+/** "/create_support_route": the repository under its tag and the new-ticket controller. */
 export const CreateSupportTicketBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    putSupportTicketRepository();
+    registry.lazyPut(
+      CreateSupportTicketController,
+      () => new CreateSupportTicketController(registry.find(SupportTicketRepository, supportTicketTag)),
+    );
+  },
 };

@@ -1,5 +1,20 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { ApiClient } from '@/data/remote/client/api_client';
+import { SupportTicketRepository } from '@/data/repositories/support_ticket_repository';
+import { SupportTicketController } from '@/modules/support_ticket/controller/support_ticket_controller';
 
+/** The tag under which each ticket page registers its repository. */
+export const supportTicketTag = 'support_ticket';
+
+export function putSupportTicketRepository(): void {
+  registry.lazyPut(SupportTicketRepository, () => new SupportTicketRepository(registry.find(ApiClient)), { tag: supportTicketTag });
+}
+
+/** "/support_ticket_route": the repository under its tag and the list's controller. */
 export const SupportTicketBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    putSupportTicketRepository();
+    registry.lazyPut(SupportTicketController, () => new SupportTicketController(registry.find(SupportTicketRepository, supportTicketTag)));
+  },
 };

@@ -15,22 +15,27 @@ export function hasAllowedImageExtension(name: string): boolean {
   return (allowedImageExtensions as readonly string[]).includes(ext);
 }
 
-export const pickImageFile: FilePicker = () =>
-  new Promise<File | null>((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'kyc-file-input');
-    let settled = false;
-    const finish = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
+/** A picker of one file limited to `accept` (an input's accept list). */
+export function filePickerOf(accept: string, testId = 'kyc-file-input'): FilePicker {
+  return () =>
+    new Promise<File | null>((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = accept;
+      input.style.display = 'none';
+      input.setAttribute('data-testid', testId);
+      let settled = false;
+      const finish = (file: File | null) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+      input.addEventListener('cancel', () => finish(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+}
+
+export const pickImageFile: FilePicker = filePickerOf(accept);
