@@ -11,13 +11,14 @@ const repo = () => new SupportTicketRepository();
 describe('SupportTicketRepository', () => {
   it('getSupportTickets sends page and per_page and parses the whole reply', async () => {
     await h.signIn();
-    const res = await repo().getSupportTickets('2', '15');
+    // The seeded 40 tickets end with a page of 10.
+    const res = await repo().getSupportTickets('3', '15');
     expect(last('/agent/ticket').query).toEqual([
-      ['page', '2'],
+      ['page', '3'],
       ['per_page', '15'],
     ]);
     expect(res.data).toBeInstanceOf(SupportTicketModel);
-    expect(res.data!.data).toHaveLength(3);
+    expect(res.data!.data).toHaveLength(10);
     expect(res.data!.meta!.perPage).toBe(15);
   });
 
