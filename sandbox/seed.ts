@@ -3,6 +3,7 @@
 import { seedTickets, type StoredUpload } from './seed_tickets';
 
 export type { Ticket, TicketMessage, StoredUpload } from './seed_tickets';
+import { seedIncomingTransfers } from './seed_payout';
 
 import { seedGateways } from './seed_deposit';
 
@@ -432,6 +433,8 @@ export function seed() {
     tickets: seedTickets(),
     /** Files sent with tickets and replies, by their storage address. */
     ticketUploads: new Map<string, StoredUpload>(),
+    /** Transfers waiting to be paid out (seed_payout.ts). */
+    incomingTransfers: seedIncomingTransfers(),
     /** Push tokens registered by device id. */
     fcmTokens: new Map<string, { agentId: number; token: string }>(),
     /** Dashboard totals per agent (as the server's decimal texts). */

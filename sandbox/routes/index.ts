@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerHome } from './home';
 import { registerMoney } from './money';
 import { registerDeposit } from './deposit';
+import { registerPayout } from './payout';
 import { registerTickets } from './tickets';
 import { registerAccount } from './account';
 import { registerGateway } from './gateway';
@@ -19,6 +20,7 @@ export const routeModules: RouteModule[] = [
   registerHome,
   registerMoney,
   registerDeposit,
+  registerPayout,
   registerTickets,
   registerAccount,
   registerGateway,

@@ -1,4 +1,4 @@
-// Send money, payout and withdrawal endpoints (deposits: routes/deposit.ts).
+// Send money and withdrawal endpoints (deposits: routes/deposit.ts; payout: routes/payout.ts).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { Agent, Transaction, WithdrawAccount } from '../seed';
@@ -145,22 +145,6 @@ export function registerMoney(app: FastifyInstance, ctx: SandboxContext): void {
       return { status: true, message: 'Redirecting to the payment page.', data: { redirect_url: paymentUrl(req, tx.tnx) } };
     }
     return { status: true, message: 'Money sent successfully.', data: { ...tx.sendMoney, tnx: tx.tnx, amount: tx.amount, charge: tx.charge, status: tx.status } };
-  });
-
-  // The payout's "data" holds the control number, the new transaction id and the transfer's details.
-  app.post('/api/agent/payout', async (req, reply) => {
-    const agent = requireAgent(ctx, req, reply);
-    if (!agent) return reply;
-    const mtcn = str(fieldsOf(req).mtcn).trim();
-    if (!mtcn) return fail(reply, 422, 'The mtcn field is required.');
-    const sent = ctx.state.transactions.find((t) => t.sendMoney && str(t.sendMoney.MTCN) === mtcn);
-    if (!sent) return fail(reply, 404, 'No transfer found for this MTCN.');
-    if (ctx.state.transactions.some((t) => t.type === 'Payout' && t.description === `Payout ${mtcn}`)) {
-      return fail(reply, 422, 'This transfer has already been paid out.');
-    }
-    const tx = addTransaction(ctx, agent, { type: 'Payout', amount: sent.amount, charge: '0.00', status: 'Success', method: 'Cash', description: `Payout ${mtcn}` });
-    agent.balance = (Number(agent.balance) + Number(sent.amount)).toFixed(2);
-    return { status: true, message: 'Payout completed.', data: { mtcn, tnx: tx.tnx, amount: tx.amount, ...sent.sendMoney } };
   });
 
   // ---- withdraw -----------------------------------------------------------
