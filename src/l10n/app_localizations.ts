@@ -9,9 +9,23 @@ import { historyTexts } from './texts/history';
 import { settingsTexts } from './texts/settings';
 import { depositTexts } from './texts/deposit';
 import { ticketsTexts } from './texts/tickets';
+import { payOutTexts } from './texts/pay_out';
 import { localeStore, type LanguageCode } from './locale_store';
 
-const tables = [appTexts, dataTexts, deviceTexts, widgetsTexts, signinTexts, onboardingTexts, homeTexts, historyTexts, settingsTexts, depositTexts, ticketsTexts] as const;
+const tables = [
+  appTexts,
+  dataTexts,
+  deviceTexts,
+  widgetsTexts,
+  signinTexts,
+  onboardingTexts,
+  homeTexts,
+  historyTexts,
+  settingsTexts,
+  depositTexts,
+  ticketsTexts,
+  payOutTexts,
+] as const;
 
 type Merge<T extends readonly unknown[]> = T extends readonly [infer H, ...infer R]
   ? (H extends { en: infer E } ? E : never) & Merge<R>

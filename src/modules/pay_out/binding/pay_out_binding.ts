@@ -1,5 +1,11 @@
 import type { Binding } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { PayOutRepository } from '@/data/repositories/pay_out_repository';
+import { PayOutController, payOutTag } from '@/modules/pay_out/controller/pay_out_controller';
 
 export const PayOutBinding: Binding = {
-  dependencies() {},
+  dependencies() {
+    registry.lazyPut(PayOutRepository, () => new PayOutRepository(), { tag: payOutTag });
+    registry.lazyPut(PayOutController, () => new PayOutController());
+  },
 };

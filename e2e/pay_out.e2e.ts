@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { test, expect, currentRoute } from './fixtures';
+
+async function openApp(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login-email').fill('agent@tarnevo.test');
+  await page.getByTestId('login-password').fill('Password@123');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-navigation')).toBeVisible();
+}
+
+async function openPayout(page: Page) {
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('home-drawer').getByTestId('home-drawer-row').nth(2).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/pay_out_route');
+}
+
+async function switchToArabic(page: Page) {
+  await page.getByTestId('home-avatar').click();
+  await page.getByTestId('end-drawer-language').click();
+  await page.getByRole('dialog').getByText('Arabic', { exact: true }).click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.getByTestId('drawer-close').click();
+}
+
+const row = (page: Page, name: string) => page.getByTestId(`payout-row-${name}-value`);
+
+test('a known control number shows the payout, raises the balance and leads to the history', async ({ page, sandbox }) => {
+  await openApp(page);
+  await expect(page.getByTestId('home-balance')).toHaveText('$12,500.75');
+  await openPayout(page);
+  await page.getByTestId('payout-mtcn').fill('MT55500001');
+  await page.getByTestId('payout-now').click();
+
+  await expect(page.getByTestId('payout-success')).toBeVisible();
+  await expect(page.getByTestId('result-headline')).toHaveText('Payout Successful');
+  await expect(row(page, 'mtcn')).toHaveText('MT55500001');
+  await expect(row(page, 'amount')).toHaveText('250.00 USD');
+  await expect(row(page, 'charge')).toHaveText('5.00 USD');
+  await expect(row(page, 'commission')).toHaveText('2.50 USD');
+  await expect(row(page, 'recipient-name')).toHaveText('Layla Ahmad');
+  await expect(row(page, 'recipient-phone')).toHaveText('+962790000001');
+  expect((await sandbox.requests('/api/agent/payout')).map((r) => r.body)).toEqual([{ mtcn: 'MT55500001' }]);
+
+  // "Payout Again" offers an empty field, not the number just paid.
+  await page.getByTestId('payout-again').click();
+  await expect(page.getByTestId('payout-mtcn')).toHaveValue('');
+  await page.getByTestId('payout-mtcn').fill('MT55500002');
+  await page.getByTestId('payout-now').click();
+  await expect(row(page, 'mtcn')).toHaveText('MT55500002');
+
+  // "History" takes the payout page's place, filtered to payouts; back returns to the shell.
+  await page.getByTestId('payout-history').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/transaction_route');
+  await expect(page.locator('.route-page')).toHaveCount(2);
+  const cards = currentRoute(page).getByTestId('transaction-card');
+  await expect(cards.first().getByTestId('transaction-type')).toHaveText('Payout');
+  await currentRoute(page).getByTestId('app-bar-back').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
+  // 12,500.75 + (250 + 2.50) + (80 + 1.00)
+  await expect(page.getByTestId('home-balance')).toHaveText('$12,834.25');
+});
+
+test('an unknown control number shows the server\'s message and keeps the number', async ({ page }) => {
+  await openApp(page);
+  await openPayout(page);
+  await page.getByTestId('payout-now').click();
+  await expect(page.getByText('Please enter an MTCN number')).toBeVisible();
+  await page.getByTestId('payout-mtcn').fill('MT99999999');
+  await page.getByTestId('payout-now').click();
+  await expect(page.getByTestId('toast-error')).toHaveText('No transfer found for this MTCN.');
+  await expect(page.getByTestId('toast-error')).toHaveCount(1);
+  await expect(page.getByTestId('payout-form')).toBeVisible();
+  await expect(page.getByTestId('payout-mtcn')).toHaveValue('MT99999999');
+  await expect(page.getByTestId('home-balance')).toHaveText('$12,500.75');
+});
+
+test('in Arabic the payout page reads right to left with its own texts', async ({ page }) => {
+  await openApp(page);
+  await switchToArabic(page);
+  await openPayout(page);
+  await expect(currentRoute(page)).toContainText('السحب');
+  await page.getByTestId('payout-now').click();
+  await expect(page.getByText('يرجى إدخال رقم MTCN')).toBeVisible();
+  await page.getByTestId('payout-mtcn').fill('MT00000001');
+  await page.getByTestId('payout-now').click();
+  await expect(page.getByTestId('result-headline')).toHaveText('تم الدفع بنجاح');
+  await expect(row(page, 'amount')).toHaveText('1,500.00 USD');
+  await expect(page.getByTestId('payout-again')).toHaveText('الدفع مرة أخرى');
+});

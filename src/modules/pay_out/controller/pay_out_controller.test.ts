@@ -1,0 +1,123 @@
+// The payout against the sandbox: the success path (record, step, emptied field,
+// dashboard refresh), the failures (one red toast, the typed number kept) and the validator.
+import { describe, expect, it } from 'vitest';
+import { registry } from '@/platform/registry';
+import { contractHarness } from '@/data/repositories/contract_harness';
+import { PayOutRepository } from '@/data/repositories/pay_out_repository';
+import { HomeController } from '@/modules/home/controller/home_controller';
+import { localeStore } from '@/l10n/locale_store';
+import { PayOutController } from './pay_out_controller';
+
+const h = contractHarness();
+
+/** A session hub whose dashboard refresh ends when the test says so. */
+function fakeHome() {
+  let finish!: () => void;
+  const home = {
+    calls: 0,
+    getDashboard() {
+      home.calls++;
+      return new Promise<void>((r) => (finish = r));
+    },
+    finish: () => finish(),
+  };
+  registry.put(HomeController, home as unknown as HomeController);
+  return home;
+}
+
+const make = () => new PayOutController(new PayOutRepository());
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('PayOutController.postPayout', () => {
+  it('a known number: the record shows at once, the field is emptied before the refresh, busy until it ends', async () => {
+    await h.signIn();
+    const home = fakeHome();
+    const c = make();
+    c.mtcnController.text = 'MT55500001';
+    const done = c.postPayout();
+    while (home.calls === 0) await flush();
+
+    expect(c.currentStep).toBe(1);
+    expect(c.payoutResult).toMatchObject({ mtcn: 'MT55500001', base_currency: 'USD', type: 'Payout' });
+    expect(c.mtcnController.text).toBe('');
+    expect(c.isLoading).toBe(true);
+    // A second tap meanwhile sends nothing.
+    await c.postPayout();
+    expect(h.sb.requests('/api/agent/payout')).toHaveLength(1);
+
+    c.mtcnController.text = 'typed during the refresh';
+    home.finish();
+    await done;
+    expect([c.isLoading, c.mtcnController.text]).toEqual([false, 'typed during the refresh']);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('sends the number exactly as typed, blanks included', async () => {
+    await h.signIn();
+    fakeHome();
+    const c = make();
+    c.mtcnController.text = '  MT55500002 ';
+    void c.postPayout();
+    while (h.sb.requests('/api/agent/payout').length === 0) await flush();
+    expect(h.sb.lastRequest('/api/agent/payout').body).toEqual({ mtcn: '  MT55500002 ' });
+  });
+
+  it.each([
+    ['an unknown number (the client shows the server message)', {}, 'No transfer found for this MTCN.'],
+    ['a bare server error (the controller shows the default)', { status: 500, body: {} }, null],
+  ])('%s: one red toast, the form and the typed number stay', async (_name, fault, message) => {
+    await h.signIn();
+    const home = fakeHome();
+    if ('status' in fault) h.sb.setFault({ path: '/api/agent/payout', ...fault });
+    const c = make();
+    c.mtcnController.text = 'MT99999999';
+    await c.postPayout();
+    expect(h.toasts).toHaveLength(1);
+    if (message) expect(h.toasts[0]).toBe(message);
+    expect([c.currentStep, c.payoutResult, c.mtcnController.text, c.isLoading, home.calls]).toEqual([0, null, 'MT99999999', false, 0]);
+  });
+
+  it('a failure after a success keeps the earlier record', async () => {
+    await h.signIn();
+    const home = fakeHome();
+    const c = make();
+    c.mtcnController.text = 'MT55500001';
+    const first = c.postPayout();
+    while (home.calls === 0) await flush();
+    home.finish();
+    await first;
+    c.setCurrentStep(0);
+    c.mtcnController.text = 'MT55500001';
+    await c.postPayout();
+    expect(h.toasts).toEqual(['This transfer has already been paid out.']);
+    expect([c.currentStep, c.payoutResult?.mtcn]).toEqual([0, 'MT55500001']);
+  });
+
+  it('a reply after the page closed changes nothing', async () => {
+    await h.signIn();
+    const home = fakeHome();
+    const c = make();
+    c.mtcnController.text = 'MT55500001';
+    const done = c.postPayout();
+    c.isClosed = true;
+    await done;
+    expect([c.currentStep, c.payoutResult, home.calls]).toEqual([0, null, 0]);
+  });
+});
+
+describe('PayOutController.validateMTCNNumberValidation', () => {
+  it.each([
+    ['en', null, 'Please enter an MTCN number'],
+    ['en', '', 'Please enter an MTCN number'],
+    ['ar', '', 'يرجى إدخال رقم MTCN'],
+    ['en', '   ', null],
+    ['en', 'MT1', null],
+  ] as const)('%s %j gives %j', (lang, value, expected) => {
+    localeStore.updateLocale(lang);
+    try {
+      expect(make().validateMTCNNumberValidation(value)).toBe(expected);
+    } finally {
+      localeStore.updateLocale('en');
+    }
+  });
+});
