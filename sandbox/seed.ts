@@ -6,6 +6,7 @@ export type { Ticket, TicketMessage, StoredUpload } from './seed_tickets';
 import { seedIncomingTransfers } from './seed_payout';
 
 import { seedGateways } from './seed_deposit';
+import { seedSendMoneyConfig, seedServices } from './seed_send_money';
 
 export function seedSettings(): Record<string, string> {
   return {
@@ -265,91 +266,6 @@ export function seedNotifications(): Notification[] {
       });
       id++;
     }
-  }
-  return out;
-}
-
-export function seedSendMoneyConfig() {
-  const country = (id: number, name: string, code: string, rate: string, o: Record<string, unknown>) => ({
-    id,
-    image: `/api/storage/flags/${code.toLowerCase()}.png`,
-    name,
-    currency_code: code === 'US' ? 'USD' : code === 'GB' ? 'GBP' : code === 'JO' ? 'JOD' : code === 'EG' ? 'EGP' : 'AED',
-    own_rate: rate,
-    charges: null,
-    is_sending: false,
-    is_default_sending: false,
-    is_receiving: false,
-    is_default_receiving: false,
-    promotional_text: '',
-    min_transfer_limit: '10',
-    max_transfer_limit: '5000',
-    is_show_in_agent: true,
-    status: true,
-    dial_code: code === 'US' ? '+1' : code === 'GB' ? '+44' : code === 'JO' ? '+962' : code === 'EG' ? '+20' : '+971',
-    ...o,
-  });
-  return {
-    sender_country: [
-      country(1, 'United States', 'US', '1', { is_sending: true, is_default_sending: true, is_receiving: true }),
-      country(2, 'United Kingdom', 'GB', '0.79', { is_sending: true, is_receiving: true, min_transfer_limit: '20' }),
-    ],
-    recipient_country: [
-      country(1, 'United States', 'US', '1', { is_sending: true, is_receiving: true }),
-      country(2, 'United Kingdom', 'GB', '0.79', { is_sending: true, is_receiving: true }),
-      country(3, 'Jordan', 'JO', '0.709', { is_receiving: true, is_default_receiving: true, promotional_text: 'Zero fees to Jordan this month!' }),
-      country(4, 'Egypt', 'EG', '48.5', { is_receiving: true }),
-      country(5, 'United Arab Emirates', 'AE', '3.6725', { is_receiving: true }),
-    ],
-    channels: [
-      { id: 1, name: 'Bank Deposit', status: 1 },
-      { id: 2, name: 'Cash Pickup', status: '1' },
-      { id: 3, name: 'Mobile Wallet', status: 1 },
-      { id: 'agent', name: 'Agent to Agent', status: 1 },
-    ],
-    fund_sources: [
-      { id: 1, name: 'Salary', status: 1, position: 1 },
-      { id: 2, name: 'Savings', status: 1, position: 2 },
-      { id: 3, name: 'Business Income', status: 1, position: 3 },
-    ],
-    transfer_purposes: [
-      { id: 1, name: 'Family Support', status: 1 },
-      { id: 2, name: 'Education', status: 1 },
-      { id: 3, name: 'Medical Expenses', status: 1 },
-    ],
-  };
-}
-
-/** Services by route: every receiving country offers these on the bank and cash channels. */
-export function seedServices() {
-  const out: Record<string, unknown>[] = [];
-  let id = 1;
-  for (const countryId of [1, 2, 3, 4, 5]) {
-    out.push({
-      id: id++,
-      country_id: countryId,
-      channel_id: 1,
-      name: 'Bank Transfer',
-      fields: [
-        { id: 11, name: 'Bank Name', type: 'text', validation: 'required' },
-        { id: 12, name: 'IBAN', type: 'text', validation: 'required' },
-        { id: 13, name: 'Notes', type: 'textarea', validation: 'nullable' },
-      ],
-      charge: '2.5',
-      charge_type: 'percentage',
-      status: 1,
-    });
-    out.push({ id: id++, country_id: countryId, channel_id: 2, name: 'Cash Pickup Express', fields: null, charge: '5', charge_type: 'fixed', status: 1 });
-    out.push({
-      id: id++,
-      country_id: countryId,
-      channel_id: 3,
-      name: 'Wallet Top-up',
-      fields: [{ id: 21, name: 'Wallet Number', type: 'text', validation: 'required' }, { id: 22, name: 'ID Photo', type: 'file', validation: 'nullable' }],
-      charge: '1',
-      charge_type: 'fixed',
-      status: 1,
-    });
   }
   return out;
 }

@@ -6,6 +6,7 @@ import { registerHome } from './home';
 import { registerMoney } from './money';
 import { registerDeposit } from './deposit';
 import { registerPayout } from './payout';
+import { registerSendMoney } from './send_money';
 import { registerTickets } from './tickets';
 import { registerAccount } from './account';
 import { registerGateway } from './gateway';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   registerMoney,
   registerDeposit,
   registerPayout,
+  registerSendMoney,
   registerTickets,
   registerAccount,
   registerGateway,

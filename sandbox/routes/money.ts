@@ -1,8 +1,8 @@
-// Send money and withdrawal endpoints (deposits: routes/deposit.ts; payout: routes/payout.ts).
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// Withdrawal endpoints, and the later steps of a transfer (send money: routes/send_money.ts; deposits: routes/deposit.ts; payout: routes/payout.ts).
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { Agent, Transaction, WithdrawAccount } from '../seed';
-import { fail, fieldsOf, queryOf, requireAgent, str } from './common';
+import { fail, fieldsOf, requireAgent, str } from './common';
 
 const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
 
@@ -88,65 +88,49 @@ function accountJson(ctx: SandboxContext, a: WithdrawAccount): Record<string, un
   };
 }
 
+// Step 2 (JSON) and the final submission (a form without "step") of POST
+// "/api/agent/send-money"; step 1 is answered in routes/send_money.ts. A step is
+// only checked; the final submission pays from the balance or through a gateway.
+export function sendMoneyLaterSteps(ctx: SandboxContext, agent: Agent, req: FastifyRequest, reply: FastifyReply) {
+  const f = fieldsOf(req);
+  const step = str(f.step);
+  if (step === '2') {
+    for (const who of ['sender', 'recipient']) {
+      const p = (f[who] ?? {}) as Record<string, unknown>;
+      if (!str(p.name)) return fail(reply, 422, `The ${who} name field is required.`);
+    }
+    return { status: true, message: 'Sender and recipient details are valid.', data: {} };
+  }
+  const amount = amountOf(f.sender_amount);
+  if (amount === null || amount <= 0) return fail(reply, 422, 'The sender amount field is required.');
+  for (const k of ['selectedFromCurrency', 'selectedToCurrency', 'channel', 'fund_source', 'transfer_purpose', 'payment_method']) {
+    if (!str(f[k])) return fail(reply, 422, `The ${k.replace(/_/g, ' ')} field is required.`);
+  }
+  const charge = (amount * 0.025).toFixed(2);
+  if (str(f.payment_method) === 'balance') {
+    if (Number(agent.balance) < amount + Number(charge)) return fail(reply, 422, 'Insufficient balance.');
+    agent.balance = (Number(agent.balance) - amount - Number(charge)).toFixed(2);
+  }
+  const tx = addTransaction(ctx, agent, {
+    type: 'Send Money',
+    amount: amount.toFixed(2),
+    charge,
+    status: 'Pending',
+    method: str(f.payment_method) === 'balance' ? 'Balance' : 'Gateway',
+    sendMoney: {
+      'Recipient Name': str(f['recipient[name]']),
+      'Recipient Phone': str(f['recipient[phone]']),
+      'Sender Name': str(f['sender[name]']),
+      MTCN: `MT${Date.now()}`,
+    },
+  });
+  if (str(f.payment_method) === 'direct') {
+    return { status: true, message: 'Redirecting to the payment page.', data: { redirect_url: paymentUrl(req, tx.tnx) } };
+  }
+  return { status: true, message: 'Money sent successfully.', data: { ...tx.sendMoney, tnx: tx.tnx, amount: tx.amount, charge: tx.charge, status: tx.status } };
+}
+
 export function registerMoney(app: FastifyInstance, ctx: SandboxContext): void {
-  // ---- send money -------------------------------------------------------
-  app.get('/api/get-config', async (req, reply) => {
-    if (!requireAgent(ctx, req, reply)) return reply;
-    const q = queryOf(req);
-    if (q.country_id !== undefined || q.channel_id !== undefined) {
-      const services = ctx.state.services.filter(
-        (s) => String(s.country_id) === q.country_id && String(s.channel_id) === q.channel_id,
-      );
-      return { status: true, message: 'Services', data: { services } };
-    }
-    return { status: true, message: 'Configuration', data: ctx.state.sendMoneyConfig };
-  });
-
-  // Step 1 and the final submission come as forms, step 2 as JSON. A step is
-  // only checked; the final submission pays from the balance or through a gateway.
-  app.post('/api/agent/send-money', async (req, reply) => {
-    const agent = requireAgent(ctx, req, reply);
-    if (!agent) return reply;
-    const f = fieldsOf(req);
-    const step = str(f.step);
-    if (step === '2') {
-      for (const who of ['sender', 'recipient']) {
-        const p = (f[who] ?? {}) as Record<string, unknown>;
-        if (!str(p.name)) return fail(reply, 422, `The ${who} name field is required.`);
-      }
-      return { status: true, message: 'Sender and recipient details are valid.', data: {} };
-    }
-    const amount = amountOf(f.sender_amount);
-    if (amount === null || amount <= 0) return fail(reply, 422, 'The sender amount field is required.');
-    for (const k of ['selectedFromCurrency', 'selectedToCurrency', 'channel', 'fund_source', 'transfer_purpose', 'payment_method']) {
-      if (!str(f[k])) return fail(reply, 422, `The ${k.replace(/_/g, ' ')} field is required.`);
-    }
-    // Step 1 echoes the amount; the final submission answers with the transfer under "data".
-    if (step === '1') return { status: true, message: 'Transfer details are valid.', data: { sender_amount: str(f.sender_amount) } };
-    const charge = (amount * 0.025).toFixed(2);
-    if (str(f.payment_method) === 'balance') {
-      if (Number(agent.balance) < amount + Number(charge)) return fail(reply, 422, 'Insufficient balance.');
-      agent.balance = (Number(agent.balance) - amount - Number(charge)).toFixed(2);
-    }
-    const tx = addTransaction(ctx, agent, {
-      type: 'Send Money',
-      amount: amount.toFixed(2),
-      charge,
-      status: 'Pending',
-      method: str(f.payment_method) === 'balance' ? 'Balance' : 'Gateway',
-      sendMoney: {
-        'Recipient Name': str(f['recipient[name]']),
-        'Recipient Phone': str(f['recipient[phone]']),
-        'Sender Name': str(f['sender[name]']),
-        MTCN: `MT${Date.now()}`,
-      },
-    });
-    if (str(f.payment_method) === 'direct') {
-      return { status: true, message: 'Redirecting to the payment page.', data: { redirect_url: paymentUrl(req, tx.tnx) } };
-    }
-    return { status: true, message: 'Money sent successfully.', data: { ...tx.sendMoney, tnx: tx.tnx, amount: tx.amount, charge: tx.charge, status: tx.status } };
-  });
-
   // ---- withdraw -----------------------------------------------------------
   app.get('/api/get-withdraw-methods', async (req, reply) => {
     if (!requireAgent(ctx, req, reply)) return reply;

@@ -10,6 +10,7 @@ import { settingsTexts } from './texts/settings';
 import { depositTexts } from './texts/deposit';
 import { ticketsTexts } from './texts/tickets';
 import { payOutTexts } from './texts/pay_out';
+import { sendMoneyTexts } from './texts/send_money';
 import { localeStore, type LanguageCode } from './locale_store';
 
 const tables = [
@@ -25,6 +26,7 @@ const tables = [
   depositTexts,
   ticketsTexts,
   payOutTexts,
+  sendMoneyTexts,
 ] as const;
 
 type Merge<T extends readonly unknown[]> = T extends readonly [infer H, ...infer R]
