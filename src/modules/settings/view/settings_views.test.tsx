@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { registry } from '@/platform/registry';
+import { Nav } from '@/platform/navigator';
+import { localeStore } from '@/l10n/locale_store';
+import { ApiResponse } from '@/data/remote/response/api_response';
+import { SettingsService } from '@/core/services/settings_service';
+import { SettingsRepository } from '@/data/repositories/settings_repository';
+import { HomeController } from '@/modules/home/controller/home_controller';
+import { TwoFaSecurityController, twoFaSecurityTag } from '@/modules/settings/controller/two_fa_security_controller';
+import { FakeSettingsRepository, profile, settle } from '@/modules/settings/settings_test_fakes';
+import { SettingsView } from './settings_view';
+import { TwoFaSecurityView } from './two_fa_security_view';
+
+let serverSettings: Map<string, string>;
+
+beforeEach(() => {
+  registry.reset();
+  Nav.reset();
+  localeStore.reset();
+  serverSettings = new Map();
+  const settings = Object.create(SettingsService.prototype) as SettingsService;
+  settings.getSetting = (name: string) => serverSettings.get(name);
+  registry.put(SettingsService, settings);
+});
+
+afterEach(cleanup);
+
+describe('SettingsView', () => {
+  it.each([
+    ['1', 'en', ['Profile Settings', 'Change Password', '2FA Security', 'Logout']],
+    ['0', 'en', ['Profile Settings', 'Change Password', 'Logout']],
+    [undefined, 'en', ['Profile Settings', 'Change Password', 'Logout']],
+    ['1', 'ar', ['إعدادات الملف الشخصي', 'تغيير كلمة المرور', 'أمان المصادقة الثنائية', 'تسجيل الخروج']],
+  ] as const)('"fa_verification" %s in %s', (flag, locale, titles) => {
+    if (flag !== undefined) serverSettings.set('fa_verification', flag);
+    localeStore.setAppLocale(locale);
+    registry.put(HomeController, { isLogoutLoading: false } as unknown as HomeController);
+    render(<SettingsView inBottomNav />);
+    const rows = screen.getByTestId('settings-menu').querySelectorAll('[data-testid^="settings-"]');
+    expect([...rows].map((r) => r.textContent)).toEqual(titles);
+  });
+});
+
+describe('TwoFaSecurityView', () => {
+  function open(json: Record<string, unknown>, qr: string): FakeSettingsRepository {
+    const repo = new FakeSettingsRepository();
+    repo.profileReply = ApiResponse.completed(profile(json));
+    repo.qrReply = ApiResponse.completed({ data: { qr_code: qr } });
+    registry.put(SettingsRepository, repo as unknown as SettingsRepository, { tag: twoFaSecurityTag });
+    registry.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController());
+    render(<TwoFaSecurityView />);
+    return repo;
+  }
+
+  it('shows the server\'s SVG only as an image from a data address, never as markup', async () => {
+    const hostile = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script><rect width="5" height="5"/></svg>';
+    open({ two_fa: false, google2fa_secret: 'S' }, hostile);
+    await settle();
+    const img = (await screen.findByTestId('two-fa-qr')).querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(hostile)}`);
+    expect(document.querySelector('script, rect')).toBeNull();
+  });
+
+  it('the Disable entry is hidden like a password and takes any text', async () => {
+    open({ two_fa: true, google2fa_secret: 'S' }, '<svg/>');
+    const input = (await screen.findByTestId('two-fa-disable-password')) as HTMLInputElement;
+    expect(input.type).toBe('password');
+    expect(input.getAttribute('inputmode')).not.toBe('decimal');
+  });
+});

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { CustomInputField, type Validator } from '@/core/widgets/inputs/custom_input_field';
+import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
+import { PasswordEye } from '@/modules/auth/register/widget/password_eye';
+
+/** A required password field with its own show/hide eye. */
+export const PasswordRow = observer(function PasswordRow({
+  label,
+  controller,
+  obscured,
+  onToggle,
+  validator,
+  testId,
+}: {
+  label: string;
+  controller: TextEditingController;
+  obscured: boolean;
+  onToggle: () => void;
+  validator: Validator;
+  testId: string;
+}) {
+  return (
+    <CustomRequiredLabelAndDynamicField
+      label={label}
+      isRequired
+      child={
+        <CustomInputField
+          controller={controller}
+          keyboardType="text"
+          obscureText={obscured}
+          validator={validator}
+          autofillHints={['password']}
+          testId={testId}
+          suffixIcon={<PasswordEye obscured={obscured} onToggle={onToggle} testId={`${testId}-eye`} />}
+        />
+      }
+    />
+  );
+});
