@@ -3,25 +3,55 @@ import { useState } from 'react';
 import { Nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { useBackHandler, useController, useRoute } from '@/platform/route_context';
-import { h, sp, w } from '@/platform/scale';
+import { h, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
+import { CustomLoading } from '@/core/widgets/loading/custom_loading';
+import { CustomStepper } from '@/modules/widgets/stepper/custom_stepper';
+import { BackgroundView } from '@/modules/widgets/background/background_view';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
+import { SendMoneyAmountStepSection } from './send_money_amount_step_section';
+import {
+  SendMoneyPendingSection,
+  SendMoneyRecipientInfoStepSection,
+  SendMoneyReviewDetailsStepSection,
+  SendMoneySuccessSection,
+} from './send_money_later_sections';
 
-/** The send-money page, as a tab of the shell or as a page of its own. The flow itself is not built yet. */
+const StepBody = observer(function StepBody({ controller }: { controller: SendMoneyController }) {
+  const l10n = useL10n();
+  const step = controller.currentStep;
+  if (step === 4) return <SendMoneyPendingSection />;
+  if (step === 5) return <SendMoneySuccessSection />;
+  // Each step's section is made anew, so its form (and its messages) start afresh.
+  return (
+    <div style={{ padding: `0 ${w(18)}px ${h(24)}px` }}>
+      <CustomStepper
+        currentStep={step}
+        labels={[l10n.sendMoneyEnterAmount, l10n.sendMoneySenderAndRecipient, l10n.sendMoneyReviewDetails]}
+      />
+      <div style={{ height: h(16) }} />
+      {step === 1 && <SendMoneyAmountStepSection key="step-1" />}
+      {step === 2 && <SendMoneyRecipientInfoStepSection key="step-2" />}
+      {step === 3 && <SendMoneyReviewDetailsStepSection key="step-3" />}
+    </div>
+  );
+});
+
+/** The send-money page, as tab 1 of the shell or as the page of "/send_money_route". */
 export const SendMoneyView = observer(function SendMoneyView({ inBottomNav = false }: { inBottomNav?: boolean }) {
   const home = useController(HomeController);
   const route = useRoute();
   const l10n = useL10n();
-  useState(() => {
+  const [controller] = useState(() => {
     // As a tab it owns a fresh controller each time it is built; as a page the binding made one.
-    const controller = inBottomNav
+    const made = inBottomNav
       ? registry.put(SendMoneyController, new SendMoneyController(), { scope: route?.scope })
-      : registry.maybeFind(SendMoneyController, undefined, route?.scope);
-    void controller?.loadData();
-    return controller;
+      : registry.find(SendMoneyController, undefined, route?.scope);
+    void made.loadData();
+    return made;
   });
   const back = () => {
     if (inBottomNav) {
@@ -36,9 +66,27 @@ export const SendMoneyView = observer(function SendMoneyView({ inBottomNav = fal
     return true;
   });
   return (
-    <div data-testid="send-money-view" style={{ minHeight: '100%', background: AppColors.pageBackground }}>
-      <CustomAppBar title={l10n.homeSendMoney} onBackTap={back} />
-      <div style={{ padding: `${h(40)}px ${w(18)}px`, textAlign: 'center', fontSize: sp(14), color: AppColors.muted }} />
+    <div
+      data-testid="send-money-view"
+      style={{
+        position: 'relative',
+        height: inBottomNav ? '100%' : '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        background: AppColors.pageBackground,
+      }}
+    >
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+        <BackgroundView />
+      </div>
+      <div style={{ position: 'relative', flex: 'none' }}>
+        <CustomAppBar title={l10n.homeSendMoney} onBackTap={back} />
+      </div>
+      <div data-testid="send-money-scroll" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {controller.isConfigLoading ? <CustomLoading /> : <StepBody controller={controller} />}
+      </div>
+      {(controller.isGatewayLoading || controller.isServiceLoading) && <CustomLoading />}
     </div>
   );
 });
