@@ -7,6 +7,9 @@ import { seedIncomingTransfers } from './seed_payout';
 
 import { seedGateways } from './seed_deposit';
 import { seedSendMoneyConfig, seedServices } from './seed_send_money';
+import { seedWithdrawAccounts, seedWithdrawMethods } from './seed_withdraw';
+
+export type { WithdrawAccount, WithdrawField, WithdrawMethod } from './seed_withdraw';
 
 export function seedSettings(): Record<string, string> {
   return {
@@ -268,66 +271,6 @@ export function seedNotifications(): Notification[] {
     }
   }
   return out;
-}
-
-export function seedWithdrawMethods() {
-  return [
-    {
-      id: 1,
-      icon: '/api/storage/withdraw/bank.png',
-      type: 'manual',
-      gateway_id: null,
-      name: 'Bank Account',
-      currency: 'USD',
-      rate: '1',
-      required_time: '2',
-      required_time_format: 'days',
-      charge: '1.5',
-      charge_type: 'percentage',
-      min_withdraw: '20',
-      max_withdraw: '5000',
-      fields: [
-        { name: 'Account Holder', type: 'text', validation: 'required', id: 1 },
-        { name: 'IBAN', type: 'text', validation: 'required', id: 2 },
-        { name: 'Bank Statement', type: 'file', validation: 'nullable', id: 3 },
-      ],
-      status: 1,
-    },
-    {
-      id: 2,
-      icon: '/api/storage/withdraw/wallet.png',
-      type: 'manual',
-      gateway_id: 'wallet',
-      name: 'Mobile Wallet',
-      currency: 'USD',
-      rate: '1',
-      required_time: '1',
-      required_time_format: 'hours',
-      charge: '2',
-      charge_type: 'fixed',
-      min_withdraw: '5',
-      max_withdraw: '1000',
-      fields: [{ name: 'Wallet Number', type: 'text', validation: 'required', id: 4 }],
-      status: 1,
-    },
-  ];
-}
-
-export interface WithdrawAccount {
-  id: number;
-  agentId: number;
-  methodId: number;
-  methodName: string;
-  createdAt: string;
-  /** Credential values by field id. */
-  values: Record<number, string>;
-}
-
-export function seedWithdrawAccounts(): WithdrawAccount[] {
-  return [
-    { id: 1, agentId: 1, methodId: 1, methodName: 'My Main Bank', createdAt: '2025-11-02T10:00:00.000000Z', values: { 1: 'Amina Haddad', 2: 'GB33BUKB20201555555555', 3: '/api/storage/withdraw/statement.png' } },
-    { id: 2, agentId: 1, methodId: 2, methodName: 'Wallet', createdAt: '2025-11-20T16:30:00.000000Z', values: { 4: '+15550100001' } },
-  ];
 }
 
 export function seed() {

@@ -3,7 +3,6 @@ import type { SandboxContext } from '../context';
 import { registerSettings } from './settings';
 import { registerAuth } from './auth';
 import { registerHome } from './home';
-import { registerMoney } from './money';
 import { registerDeposit } from './deposit';
 import { registerPayout } from './payout';
 import { registerSendMoney } from './send_money';
@@ -11,6 +10,7 @@ import { registerTickets } from './tickets';
 import { registerAccount } from './account';
 import { registerGateway } from './gateway';
 import { registerStorage } from './storage';
+import { registerWithdraw } from './withdraw';
 
 type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void;
 
@@ -19,7 +19,6 @@ export const routeModules: RouteModule[] = [
   registerSettings,
   registerAuth,
   registerHome,
-  registerMoney,
   registerDeposit,
   registerPayout,
   registerSendMoney,
@@ -27,4 +26,5 @@ export const routeModules: RouteModule[] = [
   registerAccount,
   registerGateway,
   registerStorage,
+  registerWithdraw,
 ];

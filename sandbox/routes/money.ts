@@ -1,8 +1,9 @@
-// Withdrawal endpoints, and the later steps of a transfer (send money: routes/send_money.ts; deposits: routes/deposit.ts; payout: routes/payout.ts).
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+// What the money endpoints share, and the later steps of a transfer (send money: routes/send_money.ts;
+// deposits: routes/deposit.ts; payout: routes/payout.ts; withdrawals: routes/withdraw.ts).
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { Agent, Transaction, WithdrawAccount } from '../seed';
-import { fail, fieldsOf, requireAgent, str } from './common';
+import type { Agent, Transaction } from '../seed';
+import { fail, fieldsOf, str } from './common';
 
 const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
 
@@ -56,38 +57,6 @@ export function customFields(req: FastifyRequest): Map<number, string> {
   return out;
 }
 
-function accountJson(ctx: SandboxContext, a: WithdrawAccount): Record<string, unknown> {
-  const m = ctx.state.withdrawMethods.find((x) => x.id === a.methodId);
-  return {
-    id: a.id,
-    method_name: a.methodName,
-    currency: m?.currency ?? 'USD',
-    created_at: a.createdAt,
-    // An account's method carries its limits and rate as numbers.
-    method: m
-      ? {
-          id: m.id,
-          name: m.name,
-          icon: m.icon,
-          type: m.type,
-          min_withdraw: Number(m.min_withdraw),
-          max_withdraw: Number(m.max_withdraw),
-          charge: m.charge,
-          rate: Number(m.rate),
-          charge_type: m.charge_type,
-          time: `${m.required_time} ${m.required_time_format}`,
-        }
-      : null,
-    credentials: (m?.fields ?? []).map((f) => ({
-      name: f.name,
-      type: f.type,
-      validation: f.validation,
-      value: a.values[f.id] ?? null,
-      id: f.id,
-    })),
-  };
-}
-
 // Step 2 (JSON) and the final submission (a form without "step") of POST
 // "/api/agent/send-money"; step 1 is answered in routes/send_money.ts. A step is
 // only checked; the final submission pays from the balance or through a gateway.
@@ -128,92 +97,4 @@ export function sendMoneyLaterSteps(ctx: SandboxContext, agent: Agent, req: Fast
     return { status: true, message: 'Redirecting to the payment page.', data: { redirect_url: paymentUrl(req, tx.tnx) } };
   }
   return { status: true, message: 'Money sent successfully.', data: { ...tx.sendMoney, tnx: tx.tnx, amount: tx.amount, charge: tx.charge, status: tx.status } };
-}
-
-export function registerMoney(app: FastifyInstance, ctx: SandboxContext): void {
-  // ---- withdraw -----------------------------------------------------------
-  app.get('/api/get-withdraw-methods', async (req, reply) => {
-    if (!requireAgent(ctx, req, reply)) return reply;
-    return { status: true, message: 'Withdraw methods', data: ctx.state.withdrawMethods };
-  });
-
-  app.get('/api/agent/withdraw-account', async (req, reply) => {
-    const agent = requireAgent(ctx, req, reply);
-    if (!agent) return reply;
-    return {
-      status: true,
-      message: 'Withdraw accounts',
-      data: ctx.state.withdrawAccounts.filter((a) => a.agentId === agent.id).map((a) => accountJson(ctx, a)),
-    };
-  });
-
-  // The new account comes back under "data", in the shape of the list's elements.
-  app.post('/api/agent/withdraw-account', async (req, reply) => {
-    const agent = requireAgent(ctx, req, reply);
-    if (!agent) return reply;
-    const f = fieldsOf(req);
-    const method = ctx.state.withdrawMethods.find((m) => String(m.id) === str(f.withdrawGateway));
-    if (!method) return fail(reply, 422, 'Please select a withdraw method.');
-    if (!str(f.method_name)) return fail(reply, 422, 'The method name field is required.');
-    const values = customFields(req);
-    for (const field of method.fields) {
-      if (field.validation === 'required' && !values.get(field.id)) return fail(reply, 422, `${field.name} is required.`);
-    }
-    const account: WithdrawAccount = {
-      id: ctx.state.nextIds.account++,
-      agentId: agent.id,
-      methodId: method.id,
-      methodName: str(f.method_name),
-      createdAt: new Date().toISOString(),
-      values: Object.fromEntries(values),
-    };
-    ctx.state.withdrawAccounts.push(account);
-    return { status: true, message: 'Withdraw account created successfully.', data: accountJson(ctx, account) };
-  });
-
-  const ownAccount = (agent: Agent, id: string) =>
-    ctx.state.withdrawAccounts.find((a) => a.agentId === agent.id && String(a.id) === id);
-
-  // An update is a form POST carrying "_method" = "PUT".
-  app.post('/api/agent/withdraw-account/:id', async (req, reply) => {
-    const agent = requireAgent(ctx, req, reply);
-    if (!agent) return reply;
-    const f = fieldsOf(req);
-    if (str(f._method).toUpperCase() !== 'PUT') return fail(reply, 405, 'The POST method is not supported for this route.');
-    const account = ownAccount(agent, (req.params as { id: string }).id);
-    if (!account) return fail(reply, 404, 'Withdraw account not found.');
-    if (!str(f.method_name)) return fail(reply, 422, 'The method name field is required.');
-    account.methodName = str(f.method_name);
-    for (const [id, v] of customFields(req)) account.values[id] = v;
-    return { status: true, message: 'Withdraw account updated successfully.', data: accountJson(ctx, account) };
-  });
-
-  app.delete('/api/agent/withdraw-account/:id', async (req, reply) => {
-    const agent = requireAgent(ctx, req, reply);
-    if (!agent) return reply;
-    const account = ownAccount(agent, (req.params as { id: string }).id);
-    if (!account) return fail(reply, 404, 'Withdraw account not found.');
-    ctx.state.withdrawAccounts = ctx.state.withdrawAccounts.filter((a) => a !== account);
-    return { status: true, message: 'Withdraw account deleted successfully.' };
-  });
-
-  // The reply's "data" summarises the pending withdrawal.
-  app.post('/api/agent/withdraw', async (req, reply) => {
-    const agent = requireAgent(ctx, req, reply);
-    if (!agent) return reply;
-    const f = fieldsOf(req);
-    const account = ownAccount(agent, str(f.withdrawAccount));
-    if (!account) return fail(reply, 422, 'Please select a withdraw account.');
-    const method = ctx.state.withdrawMethods.find((m) => m.id === account.methodId)!;
-    const amount = amountOf(f.amount);
-    if (amount === null) return fail(reply, 422, 'The amount field is required.');
-    if (amount < Number(method.min_withdraw) || amount > Number(method.max_withdraw)) {
-      return fail(reply, 422, `The amount must be between ${method.min_withdraw} and ${method.max_withdraw}.`);
-    }
-    const charge = method.charge_type === 'percentage' ? (amount * Number(method.charge)) / 100 : Number(method.charge);
-    if (Number(agent.balance) < amount + charge) return fail(reply, 422, 'Insufficient balance.');
-    agent.balance = (Number(agent.balance) - amount - charge).toFixed(2);
-    const tx = addTransaction(ctx, agent, { type: 'Withdraw', amount: amount.toFixed(2), charge: charge.toFixed(2), status: 'Pending', method: method.name });
-    return { status: true, message: 'Your withdraw request has been submitted.', data: { tnx: tx.tnx, amount: tx.amount, charge: tx.charge, account: account.methodName, status: tx.status } };
-  });
 }

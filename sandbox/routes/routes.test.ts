@@ -151,22 +151,6 @@ describe('sandbox lists and state', () => {
     expect((await call(`/agent/ticket/reply/${created.body.data.uuid}`, { token, form: reply })).status).toBe(422);
   });
 
-  it('withdraw accounts are created, updated and deleted', async () => {
-    const token = await signIn();
-    const form = new FormData();
-    for (const [k, v] of Object.entries({ method_name: 'Mine', withdrawGateway: '2', 'customFields[4]': '+1555' })) form.append(k, v);
-    const created = await call('/agent/withdraw-account', { token, form });
-    const id = created.body.data.id;
-    const upd = new FormData();
-    for (const [k, v] of Object.entries({ method_name: 'Renamed', _method: 'PUT', 'customFields[4]': '+1666' })) upd.append(k, v);
-    await call(`/agent/withdraw-account/${id}`, { token, form: upd });
-    let list = (await call('/agent/withdraw-account', { token })).body.data as { id: number; method_name: string; credentials: { value: string }[] }[];
-    expect(list.find((a) => a.id === id)).toMatchObject({ method_name: 'Renamed', credentials: [{ value: '+1666' }] });
-    await call(`/agent/withdraw-account/${id}`, { method: 'DELETE', token });
-    list = (await call('/agent/withdraw-account', { token })).body.data;
-    expect(list.some((a) => a.id === id)).toBe(false);
-  });
-
   it('"auto" lists the automatic gateways only', async () => {
     const token = await signIn();
     const all = await call('/agent/add-money', { token });
