@@ -11,6 +11,7 @@ import { depositTexts } from './texts/deposit';
 import { ticketsTexts } from './texts/tickets';
 import { payOutTexts } from './texts/pay_out';
 import { sendMoneyTexts } from './texts/send_money';
+import { withdrawTexts } from './texts/withdraw';
 import { localeStore, type LanguageCode } from './locale_store';
 
 const tables = [
@@ -27,6 +28,7 @@ const tables = [
   ticketsTexts,
   payOutTexts,
   sendMoneyTexts,
+  withdrawTexts,
 ] as const;
 
 type Merge<T extends readonly unknown[]> = T extends readonly [infer H, ...infer R]
