@@ -4,9 +4,13 @@ import { Nav } from '@/platform/navigator';
 
 /** A user-facing failure; a value, though it can also be thrown. */
 export abstract class Failure extends Error {
-  constructor(message: string) {
+  /** True once the client showed this message in a toast, so callers don't show it again. */
+  readonly messageShown: boolean;
+
+  constructor(message: string, options: { shown?: boolean } = {}) {
     super(message);
     this.name = new.target.name;
+    this.messageShown = options.shown ?? false;
   }
 
   override toString(): string {

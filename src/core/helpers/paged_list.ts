@@ -1,7 +1,7 @@
 import { createAtom, makeObservable, observable, runInAction, type IAtom } from 'mobx';
 import { Controller } from '@/platform/registry';
 import { Status, type ApiResponse } from '@/data/remote/response/api_response';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 
 /** One page of a paged list as the back end sends it: its rows and its paging block. */
 export interface PagedModel<T> {
@@ -68,7 +68,7 @@ export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
     runInAction(() => {
       this.isLoading = false;
       const model = response.status === Status.completed ? response.data : null;
-      if (!model) return showUnshownFailure(response);
+      if (!model) return reportFailure(response);
       this.pagedModel = model;
       const perPage = model.meta?.perPage;
       if (model.data && perPage != null && model.data.length < perPage) this.hasMore = false;
@@ -93,7 +93,7 @@ export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
       if (!items) {
         // Nothing arrived for this page: ask for it again on the next scroll.
         this.currentPage = page - 1;
-        return showUnshownFailure(response);
+        return reportFailure(response);
       }
       if (items.length === 0) {
         this.hasMore = false;

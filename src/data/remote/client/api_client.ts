@@ -71,17 +71,6 @@ function scheduleNoConnectionRedirect(): void {
   });
 }
 
-// Failures whose server message the client has already shown in a red toast.
-const toastedFailures = new WeakSet<object>();
-
-/**
- * Whether the client already showed this response's server message, so a caller
- * showing the message again can leave it. Kept when a caller passes the failure on.
- */
-export function wasServerMessageShown(response: ApiResponse<unknown>): boolean {
-  return response.failure !== undefined && toastedFailures.has(response.failure);
-}
-
 export interface MultipartOptions {
   files?: Record<string, MultipartFile>;
   /** (field name, file) pairs, so one name can carry several files. */
@@ -167,12 +156,9 @@ export class ApiClient {
     if (reply) {
       const serverMessage = this._extractServerMessage(reply.data);
       devLog(this._buildDebugMessage(label, url, reply.status, serverMessage ?? error.message));
-      const failure = this._mapHttpFailure(reply.status, serverMessage);
-      if (serverMessage !== undefined) {
-        ToastHelper.showError(serverMessage);
-        toastedFailures.add(failure);
-      }
-      return ApiResponse.error(failure);
+      // The server's own message is shown here, once; the failure records it for callers.
+      if (serverMessage !== undefined) ToastHelper.showError(serverMessage);
+      return ApiResponse.error(this._mapHttpFailure(reply.status, serverMessage));
     }
     devLog(this._buildDebugMessage(label, url, undefined, error.message));
     const code = error.code ?? '';
@@ -186,21 +172,22 @@ export class ApiClient {
 
   private _mapHttpFailure(status: number | undefined, serverMessage: string | undefined): Failure {
     const t = currentL10n();
+    const shown = { shown: serverMessage !== undefined };
     switch (status) {
       case 400:
-        return new ValidationFailure(serverMessage ?? t.dataBadRequest);
+        return new ValidationFailure(serverMessage ?? t.dataBadRequest, shown);
       case 401:
-        return new UnauthorizedFailure(serverMessage ?? t.dataUnauthorized);
+        return new UnauthorizedFailure(serverMessage ?? t.dataUnauthorized, shown);
       case 403:
-        return new ForbiddenFailure(serverMessage ?? t.dataForbiddenAccess);
+        return new ForbiddenFailure(serverMessage ?? t.dataForbiddenAccess, shown);
       case 404:
-        return new NotFoundFailure(serverMessage ?? t.dataApiNotFound);
+        return new NotFoundFailure(serverMessage ?? t.dataApiNotFound, shown);
       case 422:
-        return new ValidationFailure(serverMessage ?? t.dataValidationError);
+        return new ValidationFailure(serverMessage ?? t.dataValidationError, shown);
       case 500:
-        return new ServerFailure(serverMessage ?? t.dataInternalServerError);
+        return new ServerFailure(serverMessage ?? t.dataInternalServerError, shown);
       default:
-        return new ServerFailure(serverMessage ?? t.dataSomethingWentWrong);
+        return new ServerFailure(serverMessage ?? t.dataSomethingWentWrong, shown);
     }
   }
 

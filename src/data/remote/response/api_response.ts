@@ -30,6 +30,11 @@ export class ApiResponse<T = JsonMap> {
     return new ApiResponse<T>(Status.error, undefined, failure.message, failure);
   }
 
+  /** Whether the client already showed this failure's message (it travels with the failure). */
+  get messageShown(): boolean {
+    return this.failure?.messageShown ?? false;
+  }
+
   get isCompleted(): boolean {
     return this.status === Status.completed;
   }

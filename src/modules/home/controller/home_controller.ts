@@ -1,3 +1,4 @@
+import { reportFailure } from '@/core/helpers/report_failure';
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, registry } from '@/platform/registry';
@@ -99,7 +100,7 @@ export class HomeController extends Controller {
         const data = response.data;
         runInAction(() => (this.dashboardData = data));
       } else {
-        ToastHelper.showError(response.message ?? '');
+        reportFailure(response);
       }
     } catch (e) {
       // Repositories never throw; this only keeps the promise from rejecting.
@@ -116,7 +117,7 @@ export class HomeController extends Controller {
         const profile = response.data;
         runInAction(() => (this.userProfile = profile));
       } else {
-        ToastHelper.showError(response.message ?? '');
+        reportFailure(response);
       }
     } catch (e) {
       devLog(`❌ getUserProfile() error: ${String(e)}`);
@@ -243,7 +244,7 @@ export class HomeController extends Controller {
     if (response.status === Status.completed || response.failure instanceof UnauthorizedFailure) {
       void Nav.offAllNamed('/login_route');
     } else {
-      ToastHelper.showError(response.message ?? '');
+      reportFailure(response);
     }
   }
 

@@ -5,7 +5,7 @@ import type { NotificationRepository } from '@/data/repositories/notification_re
 import { NotificationModel, type NotificationData } from '@/modules/notification/model/notification_model';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { PagedList } from '@/core/helpers/paged_list';
 
 /** The paged notification list and its mark-all-read action. */
@@ -49,7 +49,7 @@ export class NotificationController extends PagedList<NotificationData, Notifica
       const response = await this.notificationRepository.postMarkAsReadNotification();
       if (this.isClosed) return;
       runInAction(() => (this.isLoading = false));
-      if (response.status !== Status.completed) return showUnshownFailure(response);
+      if (response.status !== Status.completed) return reportFailure(response);
       await this.getNotification();
       if (this.isClosed) return;
       await registry.maybeFind(HomeController)?.getDashboard();

@@ -1,8 +1,8 @@
+import { reportFailure } from '@/core/helpers/report_failure';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, registry } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
-import { ToastHelper } from '@/core/helpers/toast_helper';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 
 /**
@@ -37,7 +37,7 @@ export abstract class ApplicationRefreshController extends Controller {
       const response = await this.authRepository.getUserProfile();
       if (this.isClosed) return;
       if (response.status !== Status.completed || !response.data) {
-        ToastHelper.showError(response.message ?? '');
+        reportFailure(response);
         return;
       }
       this.routeByRefreshedProfile(response.data);

@@ -1,6 +1,6 @@
+import { reportFailure } from '@/core/helpers/report_failure';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/platform/registry';
-import { ToastHelper } from '@/core/helpers/toast_helper';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import type { KycFieldsData } from '@/modules/auth/register/model/kyc_fields_model';
@@ -51,7 +51,7 @@ export class ApplicationResubmitController extends RegisterFormController {
     const response = await this.authRepository.getUserProfile({ clean_phone: '' });
     if (this.isClosed) return;
     if (response.status !== Status.completed || !response.data) {
-      ToastHelper.showError(response.message ?? '');
+      reportFailure(response);
       return;
     }
     const p = response.data;
@@ -114,7 +114,7 @@ export class ApplicationResubmitController extends RegisterFormController {
     if (this.isClosed) return;
     runInAction(() => (this.isSubmitLoading = false));
     if (response.status !== Status.completed) {
-      ToastHelper.showError(response.message ?? '');
+      reportFailure(response);
       return;
     }
     openApplicationSubmitted(this.userProfile?.username);

@@ -1,7 +1,7 @@
+import { reportFailure } from '@/core/helpers/report_failure';
 import { action, makeObservable, observable } from 'mobx';
 import { Nav } from '@/platform/navigator';
 import { Status } from '@/data/remote/response/api_response';
-import { ToastHelper } from '@/core/helpers/toast_helper';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 import { ApplicationRefreshController } from './application_refresh_controller';
@@ -31,7 +31,7 @@ export class ApplicationSubmitController extends ApplicationRefreshController {
         void Nav.offAllNamed('/login_route');
         return;
       }
-      ToastHelper.showError(response.message ?? '');
+      reportFailure(response);
     } finally {
       this.setLogoutLoading(false);
     }

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/data/remote/response/api_response';
-import { UnexpectedFailure } from '@/core/errors/failure';
+import { UnexpectedFailure, ValidationFailure } from '@/core/errors/failure';
 import { localeStore } from '@/l10n/locale_store';
 import { Nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import * as apiClient from '@/data/remote/client/api_client';
 import { EmailVerificationController, emailVerificationTag } from './email_verification_controller';
 import {
   failed,
@@ -108,8 +107,7 @@ describe('Verify Email', () => {
   });
 
   it('a rejected code clears the field, keeps counting and stays on the page', async () => {
-    vi.spyOn(apiClient, 'wasServerMessageShown').mockReturnValue(true);
-    repo.emailVerifyReply = failed('The code is wrong');
+    repo.emailVerifyReply = ApiResponse.error(new ValidationFailure('The code is wrong', { shown: true }));
     const c = openPage();
     c.otpController.text = ' 12345 ';
     c.onVerifyTap();

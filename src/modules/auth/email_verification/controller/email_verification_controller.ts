@@ -1,11 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { registry } from '@/platform/registry';
-import { ToastHelper } from '@/core/helpers/toast_helper';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { OtpCountdownController } from './otp_countdown_controller';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 
 export const emailVerificationTag = 'email_verification';
@@ -38,7 +37,7 @@ export class EmailVerificationController extends OtpCountdownController {
     if (response.status !== Status.completed) {
       runInAction(() => (this.isVerifyLoading = false));
       this.otpController.clear();
-      showUnshownFailure(response);
+      reportFailure(response);
       return;
     }
     this.cancelTimer();
@@ -57,6 +56,6 @@ export class EmailVerificationController extends OtpCountdownController {
       this.isVerifyLoading = false;
       if (response.status === Status.completed && response.data) this.userProfile = response.data;
     });
-    if (response.status !== Status.completed) ToastHelper.showError(response.message ?? '');
+    if (response.status !== Status.completed) reportFailure(response);
   }
 }

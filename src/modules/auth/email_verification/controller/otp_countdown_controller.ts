@@ -4,7 +4,7 @@ import { TextEditingController } from '@/core/widgets/inputs/text_editing_contro
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { currentL10n } from '@/l10n/app_localizations';
 import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 
 /** Seconds a mailed code may be typed before the field closes. */
@@ -84,7 +84,7 @@ export abstract class OtpCountdownController extends Controller {
       this.resetOtp();
       showReplyMessage(response.data);
     } else {
-      showUnshownFailure(response);
+      reportFailure(response);
     }
   }
 

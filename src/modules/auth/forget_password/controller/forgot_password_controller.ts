@@ -4,7 +4,7 @@ import { Nav } from '@/platform/navigator';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 import { validateEmailAddress } from '@/modules/auth/register/helpers/onboarding_validators';
 
@@ -32,7 +32,7 @@ export class ForgotPasswordController extends Controller {
     if (this.isClosed) return;
     runInAction(() => (this.isLoading = false));
     if (response.status !== Status.completed) {
-      showUnshownFailure(response);
+      reportFailure(response);
       return;
     }
     showReplyMessage(response.data);

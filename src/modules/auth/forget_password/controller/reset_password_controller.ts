@@ -5,7 +5,7 @@ import { currentL10n } from '@/l10n/app_localizations';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 import {
   validateNewPasswordText,
@@ -67,7 +67,7 @@ export class ResetPasswordController extends Controller {
     if (this.isClosed) return;
     runInAction(() => (this.isLoading = false));
     if (response.status !== Status.completed) {
-      showUnshownFailure(response);
+      reportFailure(response);
       return;
     }
     void Nav.offAllNamed('/login_route');

@@ -4,7 +4,7 @@ import { Nav } from '@/platform/navigator';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import { OtpCountdownController } from '@/modules/auth/email_verification/controller/otp_countdown_controller';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 
 export const verifyEmailTag = 'verify_email';
@@ -37,7 +37,7 @@ export class VerifyEmailController extends OtpCountdownController {
     runInAction(() => (this.isVerifyLoading = false));
     if (response.status !== Status.completed) {
       this.otpController.clear();
-      showUnshownFailure(response);
+      reportFailure(response);
       return;
     }
     this.cancelTimer();

@@ -11,7 +11,7 @@ import { TextEditingController } from '@/core/widgets/inputs/text_editing_contro
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { isValidEmail } from '@/modules/auth/login/helpers/email_pattern';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { postStoredFcmToken } from '@/modules/auth/login/helpers/push_token';
 import { androidDeviceInfo } from '@/platform/device/device_info';
 
@@ -135,7 +135,7 @@ export class LoginController extends Controller {
       const response = await this.authRepository.login(credentials.email.trim(), credentials.password);
       if (this.isClosed) return;
       if (response.status !== Status.completed) {
-        showUnshownFailure(response);
+        reportFailure(response);
         return;
       }
       signedIn = true;
@@ -154,7 +154,7 @@ export class LoginController extends Controller {
       const response: ApiResponse<UserProfileData> = await this.authRepository.getUserProfile();
       if (this.isClosed) return;
       if (response.status !== Status.completed || !response.data) {
-        ToastHelper.showError(response.message ?? '');
+        reportFailure(response);
         return;
       }
       profile = response.data;
@@ -195,7 +195,7 @@ export class LoginController extends Controller {
       const response = await this.authRepository.emailSend();
       if (this.isClosed) return;
       if (response.status !== Status.completed) {
-        showUnshownFailure(response);
+        reportFailure(response);
         return;
       }
       void Nav.toNamed('/email_verification_route', this.emailController.text.trim());

@@ -7,7 +7,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { SettingsService } from '@/core/services/settings_service';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { postStoredFcmToken } from '@/modules/auth/login/helpers/push_token';
 import { androidDeviceInfo } from '@/platform/device/device_info';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
@@ -118,7 +118,7 @@ export class RegisterController extends RegisterFormController {
     const response = await this.authRepository.register(this.buildRegisterFields(), this.buildRegisterFiles());
     if (this.isClosed) return;
     if (response.status !== Status.completed) {
-      ToastHelper.showError(response.message ?? '');
+      reportFailure(response);
       return;
     }
     await SettingsService.saveAuthBiometric(false);
@@ -139,7 +139,7 @@ export class RegisterController extends RegisterFormController {
     const response = await this.authRepository.emailSend();
     if (this.isClosed) return;
     if (response.status !== Status.completed) {
-      showUnshownFailure(response);
+      reportFailure(response);
       return;
     }
     void Nav.toNamed('/email_verification_route', this.emailController.text.trim());
@@ -149,7 +149,7 @@ export class RegisterController extends RegisterFormController {
     const response = await this.authRepository.getUserProfile({ clean_phone: '' });
     if (this.isClosed) return;
     if (response.status !== Status.completed || !response.data) {
-      ToastHelper.showError(response.message ?? '');
+      reportFailure(response);
       return;
     }
     const profile = response.data;

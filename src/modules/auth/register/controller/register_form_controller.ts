@@ -1,6 +1,6 @@
+import { reportFailure } from '@/core/helpers/report_failure';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/platform/registry';
-import { ToastHelper } from '@/core/helpers/toast_helper';
 import { currentL10n } from '@/l10n/app_localizations';
 import type { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
@@ -119,7 +119,7 @@ export abstract class RegisterFormController extends Controller {
     const response = await this.authRepository.getRegisterFields();
     if (this.isClosed) return;
     if (response.status !== Status.completed) {
-      ToastHelper.showError(response.message ?? '');
+      reportFailure(response);
       return;
     }
     const list = response.data;
@@ -139,7 +139,7 @@ export abstract class RegisterFormController extends Controller {
     const response = await this.authRepository.getCountries();
     if (this.isClosed) return;
     if (response.status !== Status.completed || !response.data) {
-      ToastHelper.showError(response.message ?? '');
+      reportFailure(response);
       return;
     }
     const list = response.data;
@@ -170,7 +170,7 @@ export abstract class RegisterFormController extends Controller {
     const response = await this.authRepository.getKycFields(signedIn);
     if (this.isClosed) return false;
     if (response.status !== Status.completed || !response.data) {
-      ToastHelper.showError(response.message ?? '');
+      reportFailure(response);
       return false;
     }
     this.applyKycFields(response.data, initialText);

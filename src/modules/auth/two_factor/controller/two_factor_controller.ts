@@ -6,7 +6,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 
 const twoFactorRoute = '/two_factor_route';
 
@@ -53,7 +53,7 @@ export class TwoFactorController extends Controller {
         return;
       }
       this.otpController.clear();
-      showUnshownFailure(response);
+      reportFailure(response);
     } finally {
       this.setLoading(false);
     }

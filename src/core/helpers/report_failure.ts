@@ -1,0 +1,45 @@
+import {
+  ForbiddenFailure,
+  NetworkFailure,
+  NotFoundFailure,
+  ServerFailure,
+  TimeoutFailure,
+  UnauthorizedFailure,
+  ValidationFailure,
+  _FailureMessages,
+  type Failure,
+} from '@/core/errors/failure';
+import { ToastHelper } from '@/core/helpers/toast_helper';
+
+/** What a failed outcome carries; an `ApiResponse` is one. */
+export interface FailedOutcome {
+  readonly failure?: Failure;
+  readonly message?: string;
+  readonly isCompleted?: boolean;
+}
+
+// The client's own text for a failure that came without one.
+function kindText(failure: Failure | undefined): string {
+  const t = _FailureMessages._localizations;
+  if (failure instanceof TimeoutFailure) return t.dataRequestTimeout;
+  if (failure instanceof UnauthorizedFailure) return t.dataUnauthorized;
+  if (failure instanceof ForbiddenFailure) return t.dataForbiddenAccess;
+  if (failure instanceof NotFoundFailure) return t.dataApiNotFound;
+  if (failure instanceof ValidationFailure) return t.dataValidationError;
+  if (failure instanceof ServerFailure) return t.dataSomethingWentWrong;
+  return t.dataUnexpectedErrorOccurred;
+}
+
+/**
+ * The one way a controller reports a failed request: at most one red toast, never an
+ * empty one. Nothing more when the client already showed the server's message; a lost
+ * connection is answered by the no-connection page instead of a toast.
+ */
+export function reportFailure(outcome: FailedOutcome): void {
+  if (outcome.isCompleted) return;
+  const failure = outcome.failure;
+  if (failure instanceof NetworkFailure) return;
+  if (failure?.messageShown) return;
+  const message = outcome.message || failure?.message || kindText(failure);
+  ToastHelper.showError(message);
+}
