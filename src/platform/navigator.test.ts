@@ -10,11 +10,12 @@ class PageController extends Controller {
 }
 
 const View = () => null;
-let nav: AppNavigator;
+// A navigator over names of its own, apart from the app's table.
+let nav: AppNavigator<Record<string, unknown>>;
 
 beforeEach(() => {
   registry.reset();
-  nav = new AppNavigator();
+  nav = new AppNavigator<Record<string, unknown>>();
   const binding = { dependencies: () => registry.lazyPut(PageController, () => new PageController()) };
   nav.setRoutes([
     { name: '/a_route', view: View },

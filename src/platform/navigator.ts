@@ -7,8 +7,21 @@ export interface Binding {
   dependencies(): void;
 }
 
-export interface RouteDef {
-  name: string;
+/**
+ * Route name -> the type of its argument (`undefined` when it takes none). Empty here,
+ * so this layer knows no page: the app's route names fill it in by declaration merging.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgsByName {}
+
+/** The names a navigator over this table accepts. */
+export type NameOf<R> = Extract<keyof R, string>;
+
+/** The argument list of a route: optional when the route may go without one. */
+export type ArgsParam<R, N extends keyof R> = undefined extends R[N] ? [args?: R[N]] : [args: R[N]];
+
+export interface RouteDef<N extends string = NameOf<RouteArgsByName>> {
+  name: N;
   view: ComponentType<any>;
   /** Fixed props the table hands the view (such as `inBottomNav: false`). */
   props?: Record<string, unknown>;
@@ -18,6 +31,7 @@ export interface RouteDef {
 /** A route's single argument: a text or a map. */
 export type RouteArgs = unknown;
 
+
 let nextId = 1;
 
 export class RouteInstance {
@@ -26,7 +40,7 @@ export class RouteInstance {
   /** Set by root pages: returns true when it handled the system back key itself. */
   backHandler: (() => boolean) | null = null;
   constructor(
-    readonly def: RouteDef,
+    readonly def: RouteDef<string>,
     readonly args: RouteArgs,
     readonly resolve: (result: unknown) => void,
   ) {
@@ -55,13 +69,13 @@ export class Overlay {
   ) {}
 }
 
-export class AppNavigator {
+export class AppNavigator<R extends object = RouteArgsByName> {
   stack: RouteInstance[] = [];
   overlays: Overlay[] = [];
-  private routes = new Map<string, RouteDef>();
+  private routes = new Map<string, RouteDef<string>>();
 
   constructor() {
-    makeObservable<AppNavigator, 'pushInstance'>(this, {
+    makeObservable<AppNavigator<R>, 'pushInstance'>(this, {
       stack: observable.shallow,
       overlays: observable.shallow,
       toNamed: action,
@@ -76,11 +90,11 @@ export class AppNavigator {
     });
   }
 
-  setRoutes(defs: RouteDef[]): void {
+  setRoutes(defs: RouteDef<NameOf<R>>[]): void {
     this.routes = new Map(defs.map((d) => [d.name, d]));
   }
 
-  hasRoute(name: string): boolean {
+  hasRoute(name: NameOf<R>): boolean {
     return this.routes.has(name);
   }
 
@@ -106,7 +120,7 @@ export class AppNavigator {
     return this.createFrom<T>(def, args);
   }
 
-  private createFrom<T>(def: RouteDef, args: RouteArgs): [RouteInstance, Promise<T | undefined>] {
+  private createFrom<T>(def: RouteDef<string>, args: RouteArgs): [RouteInstance, Promise<T | undefined>] {
     let resolve!: (v: unknown) => void;
     const done = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
     const inst = new RouteInstance(def, args, resolve);
@@ -133,22 +147,22 @@ export class AppNavigator {
   }
 
   /** Pushes a route; resolves with the page's result when it closes. */
-  toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const [inst, done] = this.create<T>(name, args);
+  toNamed<T = unknown, N extends NameOf<R> = NameOf<R>>(name: N, ...args: ArgsParam<R, N>): Promise<T | undefined> {
+    const [inst, done] = this.create<T>(name, args[0]);
     this.pushInstance(inst);
     return done;
   }
 
   /** Pushes a page that is not in the route table (such as the payment page); resolves with its result. */
-  to<T = unknown>(def: RouteDef, args?: RouteArgs): Promise<T | undefined> {
+  to<T = unknown>(def: RouteDef<string>, args?: RouteArgs): Promise<T | undefined> {
     const [inst, done] = this.createFrom<T>(def, args);
     this.pushInstance(inst);
     return done;
   }
 
   /** Replaces the current route. */
-  offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const [inst, done] = this.create<T>(name, args);
+  offNamed<T = unknown, N extends NameOf<R> = NameOf<R>>(name: N, ...args: ArgsParam<R, N>): Promise<T | undefined> {
+    const [inst, done] = this.create<T>(name, args[0]);
     const old = this.stack.pop();
     this.pushInstance(inst);
     if (old) this.dispose(old);
@@ -156,8 +170,8 @@ export class AppNavigator {
   }
 
   /** Removes every route and opens one. */
-  offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const [inst, done] = this.create<T>(name, args);
+  offAllNamed<T = unknown, N extends NameOf<R> = NameOf<R>>(name: N, ...args: ArgsParam<R, N>): Promise<T | undefined> {
+    const [inst, done] = this.create<T>(name, args[0]);
     const old = this.stack.splice(0, this.stack.length);
     this.pushInstance(inst);
     for (const r of old.reverse()) this.dispose(r);

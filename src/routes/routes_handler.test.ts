@@ -49,7 +49,7 @@ describe('route table', () => {
   });
 
   it('every route name the app opens is in the table', () => {
-    const names = new Set(routesHandler().map((r) => r.name));
+    const names = new Set<string>(routesHandler().map((r) => r.name));
     const used = new Map<string, string>();
     for (const file of sourceFiles(srcDir)) {
       for (const m of readFileSync(file, 'utf8').matchAll(/['"`](\/[a-z_]+_route)['"`]/g)) used.set(m[1], file);

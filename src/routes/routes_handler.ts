@@ -53,8 +53,6 @@ const WithdrawView = lazy(() => import('@/modules/withdraw/view/withdraw_view').
 const SendMoneyView = lazy(() => import('@/modules/send_money/view/send_money_view').then((m) => ({ default: m.SendMoneyView })));
 const PayOutView = lazy(() => import('@/modules/pay_out/view/pay_out_view').then((m) => ({ default: m.PayOutView })));
 
-export const splashRoute = '/splash_route';
-
 let table: RouteDef[] | null = null;
 
 /** The route table, built at its first use. */

@@ -10,7 +10,8 @@ import { LightTheme } from '@/core/theme/light_theme';
 import { localeStore, isSupportedLanguage } from '@/l10n/locale_store';
 import { Nav } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
-import { routesHandler, splashRoute } from '@/routes/routes_handler';
+import { routesHandler } from '@/routes/routes_handler';
+import { Routes } from '@/routes/route_names';
 import { SettingsService } from '@/core/services/settings_service';
 import { ToastHost } from '@/core/helpers/toast_host';
 import { devLog } from '@/platform/log';
@@ -38,7 +39,7 @@ export const TarnevoAgentApp = observer(function TarnevoAgentApp() {
 
   useEffect(() => {
     Nav.setRoutes(routesHandler());
-    if (!Nav.stack.length) void Nav.toNamed(splashRoute);
+    if (!Nav.stack.length) void Nav.toNamed(Routes.splash);
     let mounted = true;
     void _loadSavedLanguage(() => mounted);
     return () => {

@@ -180,12 +180,12 @@ describe('ApiClient: transport failures', () => {
 
   it('a refused connection: no-connection failure, and one redirect for a burst of three', async () => {
     Nav.setRoutes([
-      { name: '/home_route', view: View },
-      { name: '/other_route', view: View },
+      { name: '/navigation_route', view: View },
+      { name: '/notification_route', view: View },
       { name: '/no_internet_connection_route', view: View },
     ]);
-    void Nav.toNamed('/home_route');
-    void Nav.toNamed('/other_route');
+    void Nav.toNamed('/navigation_route');
+    void Nav.toNamed('/notification_route');
     const offAll = vi.spyOn(Nav, 'offAllNamed');
     const api = clientFor(`http://127.0.0.1:${await freePortWithNothingOnIt()}/api`);
 
@@ -196,7 +196,7 @@ describe('ApiClient: transport failures', () => {
       expect(r.message).toBe('No internet connection');
     }
     // The page changes only after the next frame, not while the replies are delivered.
-    expect(Nav.currentName).toBe('/other_route');
+    expect(Nav.currentName).toBe('/notification_route');
     await vi.waitFor(() => expect(Nav.currentName).toBe('/no_internet_connection_route'));
     await new Promise((r) => setTimeout(r, 50));
     expect(offAll).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { Routes } from '@/routes/route_names';
 import { isAxiosError, type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import {
   ForbiddenFailure,
@@ -21,8 +22,6 @@ import { fullUrlOf, type DioClient } from './dio_client';
 import type { MultipartFile } from './multipart_file';
 
 type MethodLabel = 'GET' | 'POST' | 'DELETE' | 'MULTIPART';
-
-const noInternetConnectionRoute = '/no_internet_connection_route';
 
 // Codes of a request that never reached the host.
 const connectionErrorCodes = new Set([
@@ -62,9 +61,9 @@ function afterNextFrame(fn: () => void): void {
 // Each connection error schedules one; later ones of a burst find the page open already.
 function scheduleNoConnectionRedirect(): void {
   afterNextFrame(() => {
-    if (Nav.currentName === noInternetConnectionRoute) return;
+    if (Nav.currentName === Routes.noInternetConnection) return;
     try {
-      void Nav.offAllNamed(noInternetConnectionRoute);
+      void Nav.offAllNamed(Routes.noInternetConnection);
     } catch (e) {
       devLog(`⚠️ No-connection page could not open: ${String(e)}`);
     }

@@ -1,4 +1,5 @@
 // Test doubles shared by the sign-in road's unit tests.
+import type { RouteName } from '@/routes/route_names';
 import { vi } from 'vitest';
 import { ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import { UserProfileData } from '@/core/models/user_profile_model';
@@ -80,7 +81,8 @@ const View = () => null;
 
 /** The routes the sign-in road opens, with empty views. */
 export function roadRoutes(bindings: Record<string, RouteDef['binding']> = {}): RouteDef[] {
-  return [
+  return (
+    [
     '/splash_route',
     '/login_route',
     '/two_factor_route',
@@ -92,7 +94,8 @@ export function roadRoutes(bindings: Record<string, RouteDef['binding']> = {}): 
     '/no_internet_connection_route',
     '/forgot_password_route',
     '/register_route',
-  ].map((name) => ({ name, view: View, binding: bindings[name] }));
+  ] as RouteName[]
+  ).map((name) => ({ name, view: View, binding: bindings[name] }));
 }
 
 /** Lets pending promise chains run. */

@@ -1,4 +1,5 @@
 // Test doubles shared by the onboarding pages' unit tests.
+import type { RouteName } from '@/routes/route_names';
 import { ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import { UserProfileData } from '@/core/models/user_profile_model';
 import { CountryData } from '@/core/models/country_model';
@@ -111,8 +112,8 @@ export function recordToasts() {
 const View = () => null;
 
 /** The routes the onboarding pages open, with empty views, and a start page. */
-export function openRoutes(start = '/login_route'): void {
-  const names = [
+export function openRoutes(start: RouteName = '/login_route'): void {
+  const names: RouteName[] = [
     '/login_route',
     '/register_route',
     '/email_verification_route',

@@ -3,10 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, alpha } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { Nav } from '@/platform/navigator';
+import type { RouteName } from '@/routes/route_names';
 import { useL10n } from '@/l10n/use_l10n';
 import { h, r, sp, w } from '@/platform/scale';
 
-function ActionButton({ icon, label, route, testId }: { icon: string; label: string; route: string; testId: string }) {
+function ActionButton({ icon, label, route, testId }: { icon: string; label: string; route: RouteName; testId: string }) {
   return (
     <ButtonBase
       data-testid={testId}

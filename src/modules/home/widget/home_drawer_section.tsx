@@ -1,3 +1,4 @@
+import type { RouteName } from '@/routes/route_names';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -14,7 +15,7 @@ export interface DrawerEntry {
   icon: string;
   title: string;
   /** Route opened after the drawer closes; none only closes it. */
-  route: string | null;
+  route: RouteName | null;
 }
 
 const drawerIcons = 'assets/icons/png/drawer/';

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/routes/route_names';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type MouseEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -53,7 +54,7 @@ export function profileDisplayName(profile: UserProfileData | null | undefined):
   return `${first} ${last}`.trim();
 }
 
-const routes: Partial<Record<EndDrawerKey, string>> = {
+const routes: Partial<Record<EndDrawerKey, RouteName>> = {
   profile_settings: '/profile_settings_route',
   change_password: '/change_password_route',
   two_fa_security: '/two_fa_security_route',

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { TransactionRouteArgs } from '@/routes/route_names';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen as dom, within } from '@testing-library/react';
 import { registry } from '@/platform/registry';
@@ -59,7 +60,8 @@ async function openRoute(args?: unknown) {
     void Nav.offAllNamed('/navigation_route');
   });
   await act(async () => {
-    void Nav.toNamed('/transaction_route', args);
+    // Deliberately loose: the page must cope with any argument.
+    void Nav.toNamed('/transaction_route', args as TransactionRouteArgs);
   });
   return registry.find(TransactionController, undefined, Nav.current!.scope);
 }

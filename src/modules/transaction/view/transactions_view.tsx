@@ -1,3 +1,4 @@
+import type { TransactionRouteArgs } from '@/routes/route_names';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Nav } from '@/platform/navigator';
@@ -27,11 +28,7 @@ import { TransactionFilterBottomSheet } from '@/modules/transaction/widget/trans
 import { TransactionDetailsDialog } from '@/modules/transaction/widget/transaction_details_dialog';
 import { FirstPageSpinner, NextPageScroll, NextPageSpinner, PagedRows } from '@/core/helpers/paged_list_view';
 
-/** Arguments of "/transaction_route"; both optional. */
-export interface TransactionRouteArgs {
-  historyType?: string | null;
-  fromSendMoney?: boolean | null;
-}
+export type { TransactionRouteArgs } from '@/routes/route_names';
 
 const TransactionCard = observer(function TransactionCard({ item }: { item: TransactionsData }) {
   const l10n = useL10n();

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import type { RouteName } from '@/routes/route_names';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen as dom } from '@testing-library/react';
 import { registry } from '@/platform/registry';
@@ -44,10 +45,11 @@ beforeEach(() => {
 
 afterEach(() => localeStore.reset());
 
-async function open(name: string, arg?: unknown) {
+async function open(name: RouteName, arg?: unknown) {
   await act(async () => {
     void Nav.offAllNamed('/login_route');
-    void Nav.offNamed(name, arg);
+    // Deliberately loose: the pages must cope with any argument.
+    void Nav.offNamed(name, arg as string | undefined);
   });
 }
 

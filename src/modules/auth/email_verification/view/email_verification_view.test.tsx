@@ -19,7 +19,7 @@ beforeEach(() => {
   Nav.reset();
   localeStore.reset();
   repo = new FakeOnboardingRepository();
-  const routes: RouteDef[] = ['/login_route', '/application_submit_route'].map((name) => ({ name, view: () => null }));
+  const routes: RouteDef[] = (['/login_route', '/application_submit_route'] as const).map((name) => ({ name, view: () => null }));
   routes.push({
     name: '/email_verification_route',
     view: EmailVerificationView,

@@ -165,7 +165,7 @@ describe('new-password page', () => {
   it('sends both passwords as typed, opens a fresh sign-in page, then the message', async () => {
     repo.resetReply = ApiResponse.completed({ message: 'Password reset successfully' });
     void Nav.toNamed('/forgot_password_route');
-    void Nav.toNamed('/reset_password_route');
+    void Nav.toNamed('/reset_password_route', { email: 'agent@tarnevo.com', otp: '482913' });
     const c = make();
     c.newPasswordController.text = ' NewPass1 ';
     c.confirmPasswordController.text = ' NewPass1 ';

@@ -49,7 +49,7 @@ beforeEach(() => {
   toasts = recordToasts();
   let n = 0;
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => `blob:test/${++n}`, revokeObjectURL: () => {} }));
-  const routes: RouteDef[] = ['/login_route', '/email_verification_route', '/application_submit_route'].map((name) => ({
+  const routes: RouteDef[] = (['/login_route', '/email_verification_route', '/application_submit_route'] as const).map((name) => ({
     name,
     view: () => null,
   }));

@@ -1,10 +1,8 @@
+import { Routes } from '@/routes/route_names';
 import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { checkConnectivity } from '@/platform/device/connectivity';
 
-const splashRoute = '/splash_route';
-const loginRoute = '/login_route';
-const noInternetRoute = '/no_internet_connection_route';
 
 /** The device's current connection kinds ("wifi", "mobile", "none", ...). */
 export type ConnectivityQuery = () => Promise<string[]>;
@@ -27,15 +25,15 @@ export class SplashController extends Controller {
     if (!this.isStillCurrent()) return;
     if (kinds.length === 0 || kinds.includes('none')) {
       afterFrame(() => {
-        if (Nav.currentName === noInternetRoute) return;
-        void Nav.offAllNamed(noInternetRoute);
+        if (Nav.currentName === Routes.noInternetConnection) return;
+        void Nav.offAllNamed(Routes.noInternetConnection);
       });
       return;
     }
-    void Nav.offNamed(loginRoute);
+    void Nav.offNamed(Routes.login);
   }
 
   private isStillCurrent(): boolean {
-    return !this.isClosed && Nav.currentName === splashRoute;
+    return !this.isClosed && Nav.currentName === Routes.splash;
   }
 }

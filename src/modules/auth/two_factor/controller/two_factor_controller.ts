@@ -1,3 +1,4 @@
+import { Routes } from '@/routes/route_names';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller, registry } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
@@ -8,7 +9,6 @@ import { ToastHelper } from '@/core/helpers/toast_helper';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { reportFailure } from '@/core/helpers/report_failure';
 
-const twoFactorRoute = '/two_factor_route';
 
 export class TwoFactorController extends Controller {
   authRepository: AuthRepository;
@@ -49,7 +49,7 @@ export class TwoFactorController extends Controller {
       if (response.status === Status.completed) {
         // The sign-in page beneath waits for this result and finishes the routing
         // (e-mail step, saved credentials, application status).
-        if (Nav.currentName === twoFactorRoute) Nav.back(true);
+        if (Nav.currentName === Routes.twoFactor) Nav.back(true);
         return;
       }
       this.otpController.clear();
