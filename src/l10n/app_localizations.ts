@@ -12,6 +12,7 @@ import { ticketsTexts } from './texts/tickets';
 import { payOutTexts } from './texts/pay_out';
 import { sendMoneyTexts } from './texts/send_money';
 import { withdrawTexts } from './texts/withdraw';
+import { resultsTexts } from './texts/results';
 import { localeStore, type LanguageCode } from './locale_store';
 
 const tables = [
@@ -29,6 +30,7 @@ const tables = [
   payOutTexts,
   sendMoneyTexts,
   withdrawTexts,
+  resultsTexts,
 ] as const;
 
 type Merge<T extends readonly unknown[]> = T extends readonly [infer H, ...infer R]

@@ -3,7 +3,7 @@ import { Controller, registry } from '@/platform/registry';
 import { Status, type JsonMap } from '@/data/remote/response/api_response';
 import { DepositRepository } from '@/data/repositories/deposit_repository';
 import { deviceFileOf, type DeviceFile } from '@/data/repositories/device_file';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { DecimalText } from '@/core/helpers/decimal_text';
 import { SettingsService } from '@/core/services/settings_service';
@@ -11,7 +11,7 @@ import { TextEditingController } from '@/core/widgets/inputs/text_editing_contro
 import type { FormKey } from '@/core/widgets/inputs/form_key';
 import { currentL10n } from '@/l10n/app_localizations';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/modules/auth/register/helpers/file_picker';
+import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
 import { openWebView, type WebViewResult } from '@/modules/widgets/web_view/web_view';
 import type { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
 
@@ -98,7 +98,7 @@ export class DepositController extends Controller {
       this.isGatewayLoading = false;
       if (response.status === Status.completed && Array.isArray(response.data)) this.gateways.replace(response.data);
     });
-    if (response.status !== Status.completed || !Array.isArray(response.data)) showUnshownFailure(response);
+    if (response.status !== Status.completed || !Array.isArray(response.data)) reportFailure(response);
   }
 
   // ---- validators -----------------------------------------------------------
@@ -250,7 +250,7 @@ export class DepositController extends Controller {
       const response = await this.depositRepository.postDepositManual(body.fields, body.files);
       if (this.isClosed) return;
       if (response.status !== Status.completed || !response.data) {
-        showUnshownFailure(response);
+        reportFailure(response);
         return;
       }
       const reply = response.data;
@@ -274,7 +274,7 @@ export class DepositController extends Controller {
       const response = await this.depositRepository.postDepositAuto({ gateway: this.gatewayIdText, amount: this.amountController.text });
       if (this.isClosed) return;
       if (response.status !== Status.completed) {
-        showUnshownFailure(response);
+        reportFailure(response);
         return;
       }
       const data = response.data?.data;

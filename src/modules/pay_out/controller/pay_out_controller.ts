@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, registry } from '@/platform/registry';
 import { Status, type JsonMap } from '@/data/remote/response/api_response';
 import { PayOutRepository } from '@/data/repositories/pay_out_repository';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
 import { HomeController } from '@/modules/home/controller/home_controller';
@@ -46,7 +46,7 @@ export class PayOutController extends Controller {
       const response = await this.payOutRepository.postPayout({ mtcn: this.mtcnController.text });
       if (this.isClosed) return;
       if (response.status !== Status.completed) {
-        showUnshownFailure(response);
+        reportFailure(response);
         return;
       }
       runInAction(() => {

@@ -7,13 +7,13 @@ import { deviceFileOf, type DeviceFile } from '@/data/repositories/device_file';
 import { errorText } from '@/data/repositories/repository_support';
 import { SettingsService } from '@/core/services/settings_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import type { Channels, FundSources, RecipientCountry, SenderCountry, TransferPurposes } from '@/core/models/config_model';
 import type { Services } from '@/core/models/config_service_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import type { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
-import { pickImageFile, type FilePicker } from '@/modules/auth/register/helpers/file_picker';
+import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
 import { currentL10n } from '@/l10n/app_localizations';
 import { agentChannelId, parseSendMoneyConfig, type SendMoneyConfig } from '@/modules/send_money/model/send_money_config';
 import { readDecimal, readRate, round2, shortestDecimalText } from '@/modules/send_money/helpers/send_money_numbers';
@@ -220,7 +220,7 @@ export class SendMoneyController extends Controller {
     if (this.isClosed) return;
     runInAction(() => (this.isConfigLoading = false));
     if (response.status !== Status.completed || !response.data) {
-      showUnshownFailure(response);
+      reportFailure(response);
       return;
     }
     let config;
@@ -257,7 +257,7 @@ export class SendMoneyController extends Controller {
       const profile = response.data;
       runInAction(() => (this.userProfile = profile));
     } else {
-      showUnshownFailure(response);
+      reportFailure(response);
     }
   }
 
@@ -270,7 +270,7 @@ export class SendMoneyController extends Controller {
       this.isServiceLoading = false;
       if (response.status === Status.completed && response.data) this.services = response.data;
     });
-    if (response.status !== Status.completed || !response.data) showUnshownFailure(response);
+    if (response.status !== Status.completed || !response.data) reportFailure(response);
   }
 
   async getGateway(): Promise<void> {
@@ -282,7 +282,7 @@ export class SendMoneyController extends Controller {
       this.isGatewayLoading = false;
       if (response.status === Status.completed && response.data) this.gateways = response.data;
     });
-    if (response.status !== Status.completed || !response.data) showUnshownFailure(response);
+    if (response.status !== Status.completed || !response.data) reportFailure(response);
   }
 
   /** Lets the agent pick one image for a file field of the service; a cancelled pick changes nothing. */
@@ -547,7 +547,7 @@ export class SendMoneyController extends Controller {
     if (this.isClosed) return;
     runInAction(() => (this.isSubmitting = false));
     if (response.status !== Status.completed || !response.data) {
-      showUnshownFailure(response);
+      reportFailure(response);
       return;
     }
     this.nextStep();

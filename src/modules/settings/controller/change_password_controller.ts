@@ -3,7 +3,7 @@ import { Controller, registry } from '@/platform/registry';
 import { Status } from '@/data/remote/response/api_response';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
 import { HomeController } from '@/modules/home/controller/home_controller';
@@ -87,7 +87,7 @@ export class ChangePasswordController extends Controller {
       });
       if (this.isClosed) return;
       if (response.status !== Status.completed) {
-        showUnshownFailure(response);
+        reportFailure(response);
         return;
       }
       await registry.maybeFind(HomeController)?.logout();

@@ -8,10 +8,10 @@ import type { TextFields } from '@/data/repositories/multipart';
 import type { CountryData } from '@/core/models/country_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
-import { pickImageFile, type FilePicker } from '@/modules/auth/register/helpers/file_picker';
+import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { successMessageOf } from './reply_message';
 
@@ -116,7 +116,7 @@ export class ProfileSettingsController extends Controller {
     this.setLoading(false);
     if (this.isClosed) return;
     if (response.status !== Status.completed) {
-      showUnshownFailure(response);
+      reportFailure(response);
       return;
     }
     for (const item of response.data ?? []) {
@@ -137,7 +137,7 @@ export class ProfileSettingsController extends Controller {
       const profile = response.data;
       runInAction(() => (this.userProfile = profile));
     } else {
-      showUnshownFailure(response);
+      reportFailure(response);
     }
   }
 
@@ -147,7 +147,7 @@ export class ProfileSettingsController extends Controller {
     this.setLoading(false);
     if (this.isClosed) return;
     if (response.status !== Status.completed || !response.data) {
-      showUnshownFailure(response);
+      reportFailure(response);
       return;
     }
     const list = response.data;
@@ -228,7 +228,7 @@ export class ProfileSettingsController extends Controller {
       const response = await this.settingsRepository.postUpdateProfile(image ? deviceFileOf(image) : null, this.buildProfileFields());
       if (this.isClosed) return;
       if (response.status !== Status.completed) {
-        showUnshownFailure(response);
+        reportFailure(response);
         return;
       }
       this.clearImage();

@@ -4,7 +4,7 @@ import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/a
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
 import { successMessageOf } from './reply_message';
@@ -96,7 +96,7 @@ export class TwoFaSecurityController extends Controller {
       const profile = response.data;
       runInAction(() => (this.userProfile = profile));
     } else {
-      showUnshownFailure(response);
+      reportFailure(response);
     }
   }
 
@@ -104,7 +104,7 @@ export class TwoFaSecurityController extends Controller {
     const response = await this.settingsRepository.postQRCode();
     if (this.isClosed) return;
     if (response.status !== Status.completed || !response.data) {
-      showUnshownFailure(response);
+      reportFailure(response);
       return;
     }
     const qr = qrCodeOf(response.data);
@@ -137,7 +137,7 @@ export class TwoFaSecurityController extends Controller {
     const response = await request;
     if (this.isClosed) return;
     if (response.status !== Status.completed || !response.data) {
-      showUnshownFailure(response);
+      reportFailure(response);
       return;
     }
     await this.getUserProfile();

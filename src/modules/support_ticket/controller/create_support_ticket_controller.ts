@@ -7,10 +7,10 @@ import { deviceFileOf } from '@/data/repositories/device_file';
 import type { SupportTicketRepository } from '@/data/repositories/support_ticket_repository';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { devLog } from '@/platform/log';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/modules/auth/register/helpers/file_picker';
+import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
 import { SupportTicketController } from './support_ticket_controller';
 
 /** A new ticket: title, message and at most one picture or document. */
@@ -64,7 +64,7 @@ export class CreateSupportTicketController extends Controller {
     try {
       const response = await this.supportTicketRepository.postCreateTicket(file ? deviceFileOf(file) : null, fields);
       if (this.isClosed) return;
-      if (response.status !== Status.completed) return showUnshownFailure(response);
+      if (response.status !== Status.completed) return reportFailure(response);
       Nav.back();
       this.clearSelectedFile();
       await registry.maybeFind(SupportTicketController)?.getSupportTickets();

@@ -7,9 +7,9 @@ import { deviceFileOf } from '@/data/repositories/device_file';
 import type { SupportTicketRepository } from '@/data/repositories/support_ticket_repository';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { filePickerOf, type FilePicker } from '@/modules/auth/register/helpers/file_picker';
+import { filePickerOf, type FilePicker } from '@/core/widgets/attachment/file_picker';
 import { TicketMessageModel } from '@/modules/support_ticket/model/ticket_message_model';
 import { SupportTicketController } from './support_ticket_controller';
 
@@ -66,7 +66,7 @@ export class TicketMessageController extends Controller {
       const response = await this.supportTicketRepository.getTicketMessages(uuid);
       // Only the latest load may replace the thread.
       if (this.isClosed || request !== this.loadRequest) return;
-      if (response.status !== Status.completed || !response.data) return showUnshownFailure(response);
+      if (response.status !== Status.completed || !response.data) return reportFailure(response);
       let model: TicketMessageModel;
       try {
         model = TicketMessageModel.fromJson(response.data);
@@ -94,7 +94,7 @@ export class TicketMessageController extends Controller {
         uuid,
       );
       if (this.isClosed) return;
-      if (response.status !== Status.completed) return showUnshownFailure(response);
+      if (response.status !== Status.completed) return reportFailure(response);
       successMessage(response.data);
       this.messageController.clear();
       runInAction(() => {
@@ -115,7 +115,7 @@ export class TicketMessageController extends Controller {
     try {
       const response = await this.supportTicketRepository.postCloseTicket(uuid);
       if (this.isClosed) return;
-      if (response.status !== Status.completed) return showUnshownFailure(response);
+      if (response.status !== Status.completed) return reportFailure(response);
       Nav.back();
       await registry.maybeFind(SupportTicketController)?.getSupportTickets();
       successMessage(response.data);

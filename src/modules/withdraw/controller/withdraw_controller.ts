@@ -4,12 +4,12 @@ import type { JsonMap } from '@/data/remote/response/api_response';
 import { WithdrawRepository } from '@/data/repositories/withdraw_repository';
 import { deviceFileOf, type DeviceFile } from '@/data/repositories/device_file';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { SettingsService } from '@/core/services/settings_service';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/modules/auth/register/helpers/file_picker';
+import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
 import type { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_model';
 import type { Credentials, WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
 import { readDecimal, realInMessage, withdrawFigures } from './withdraw_figures';
@@ -144,7 +144,7 @@ export class WithdrawController extends Controller {
       this.isAccountsLoading = false;
       if (response.isCompleted && response.data) this.withdrawAccounts = response.data;
     });
-    if (!(response.isCompleted && response.data)) showUnshownFailure(response);
+    if (!(response.isCompleted && response.data)) reportFailure(response);
   }
 
   async getGateway(): Promise<void> {
@@ -156,7 +156,7 @@ export class WithdrawController extends Controller {
       this.isMethodsLoading = false;
       if (response.isCompleted && response.data) this.gatewayMethods = response.data;
     });
-    if (!(response.isCompleted && response.data)) showUnshownFailure(response);
+    if (!(response.isCompleted && response.data)) reportFailure(response);
   }
 
   // ---- validators ------------------------------------------------------------
@@ -237,7 +237,7 @@ export class WithdrawController extends Controller {
       const body = { amount: this.amountController.text.trim(), withdrawAccount: id == null ? '' : String(id) };
       const response = await this.withdrawRepository.postWithdraw(body);
       if (this.isClosed) return;
-      if (!response.isCompleted) return showUnshownFailure(response);
+      if (!response.isCompleted) return reportFailure(response);
       showSuccess(response.data);
       const result = response.data?.['data'];
       runInAction(() => {
@@ -303,7 +303,7 @@ export class WithdrawController extends Controller {
     const response = await this.withdrawRepository.postCreateWithdrawAccount(fields, Object.keys(files).length ? files : null);
     if (this.isClosed) return;
     runInAction(() => (this.isCreating = false));
-    if (!(response.isCompleted && response.data)) return showUnshownFailure(response);
+    if (!(response.isCompleted && response.data)) return reportFailure(response);
     showSuccess(response.data);
     runInAction(() => {
       this.selectedTab = 1;
@@ -368,7 +368,7 @@ export class WithdrawController extends Controller {
     const response = await this.withdrawRepository.postUpdateWithdrawAccount(fields, Object.keys(files).length ? files : null, id);
     if (this.isClosed) return;
     runInAction(() => (this.isUpdating = false));
-    if (!(response.isCompleted && response.data)) return showUnshownFailure(response);
+    if (!(response.isCompleted && response.data)) return reportFailure(response);
     showSuccess(response.data);
     runInAction(() => {
       this.isUpdateMode = false;
@@ -394,7 +394,7 @@ export class WithdrawController extends Controller {
     const response = await this.withdrawRepository.deleteWithdrawAccount(id);
     if (this.isClosed) return;
     runInAction(() => (this.isDeleting = false));
-    if (!(response.isCompleted && response.data)) return showUnshownFailure(response);
+    if (!(response.isCompleted && response.data)) return reportFailure(response);
     await this.getWithdrawAccount();
     if (this.isClosed) return;
     showSuccess(response.data);

@@ -4,7 +4,7 @@ import { registry } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import type { KycFieldsData } from '@/modules/auth/register/model/kyc_fields_model';
-import { pickImageFile, type FilePicker } from '@/modules/auth/register/helpers/file_picker';
+import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
 import { openApplicationSubmitted } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 import {
   RegisterFormController,

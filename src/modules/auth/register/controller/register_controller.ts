@@ -11,7 +11,7 @@ import { reportFailure } from '@/core/helpers/report_failure';
 import { postStoredFcmToken } from '@/modules/auth/login/helpers/push_token';
 import { androidDeviceInfo } from '@/platform/device/device_info';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
-import { pickImageFile, type FilePicker } from '@/modules/auth/register/helpers/file_picker';
+import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
 import { validateNewPasswordText, validatePasswordConfirmation } from '@/modules/auth/register/helpers/onboarding_validators';
 import { RegisterFormController, type FormFields } from './register_form_controller';
 

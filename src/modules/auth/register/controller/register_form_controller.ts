@@ -9,7 +9,7 @@ import type { CountryData } from '@/core/models/country_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import type { KycFieldsData } from '@/modules/auth/register/model/kyc_fields_model';
 import { deviceFileOf, type DeviceFile } from '@/data/repositories/device_file';
-import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/modules/auth/register/helpers/file_picker';
+import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
 import { isBlank, validateEmailAddress } from '@/modules/auth/register/helpers/onboarding_validators';
 
 /** The form's state of one know-your-customer field, kept by the field's name. */

@@ -3,7 +3,7 @@ import { h, w } from '@/platform/scale';
 import { DynamicFieldList } from '@/core/widgets/inputs/dynamic_fields';
 import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import type { RegisterFormController } from '@/modules/auth/register/controller/register_form_controller';
-import { KycAttachmentBox } from './kyc_attachment_box';
+import { AttachmentBox } from '@/core/widgets/attachment/attachment_box';
 
 interface KycRow {
   name: string;
@@ -36,11 +36,15 @@ export const KycFieldsBlock = observer(function KycFieldsBlock({
         controllerOf={(row) => row.controller}
         contentPadding={{ left: w(12), right: w(12), top: h(8), bottom: h(8) }}
         renderFile={(row) => (
-          <KycAttachmentBox
-            controller={controller}
+          <AttachmentBox
             name={row.name}
+            file={controller.pickedFiles.get(row.name)}
+            onPick={() => controller.pickFile(row.name)}
+            onRemove={() => controller.removeFile(row.name)}
+            validate={() => controller.validateKycFile(row.name)}
             radius={boxRadius}
             storedAddress={storedAddressOf?.(row.name) ?? null}
+            testIdPrefix="kyc"
           />
         )}
       />

@@ -9,8 +9,7 @@ import { AppColors } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { useFormField } from '@/core/widgets/inputs/app_form';
 import { CustomDottedBorderPainter } from '@/core/widgets/dotted_border/custom_dotted_border_painter';
-import type { RegisterFormController } from '@/modules/auth/register/controller/register_form_controller';
-import { NetworkPicture } from './network_picture';
+import { NetworkPicture } from '@/core/widgets/image/network_picture';
 
 /** Pictures are previewed by their names as written, in lower case; anything else shows an icon. */
 export function isPreviewable(path: string): boolean {
@@ -38,12 +37,12 @@ function useObjectUrl(file: File | undefined): string | null {
   return url;
 }
 
-const FileMark = observer(function FileMark({ name }: { name: string }) {
+const FileMark = observer(function FileMark({ name, testId }: { name: string; testId: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%', minWidth: 0 }}>
       <InsertDriveFileOutlined sx={{ color: AppColors.primary, fontSize: w(32) }} />
       <div
-        data-testid="kyc-file-name"
+        data-testid={testId}
         style={{
           fontSize: sp(12),
           fontWeight: 500,
@@ -60,48 +59,62 @@ const FileMark = observer(function FileMark({ name }: { name: string }) {
   );
 });
 
-export interface KycAttachmentBoxProps {
-  controller: RegisterFormController;
+export interface AttachmentBoxProps {
+  /** The input's name: the key its file is held under, and the name in its message. */
   name: string;
+  /** The file held for the input, if any. */
+  file: File | undefined;
+  /** Opens the picker and stores the file it gives; the box checks itself again after. */
+  onPick: () => Promise<void> | void;
+  /** Forgets the held file. */
+  onRemove: () => void;
+  /** The box's validator: a message, or null when valid. */
+  validate: () => string | null;
   /** Corner radius of the frame and previews, design units. */
   radius?: number;
-  /** The address of the file stored with an earlier application, if any. */
+  /** The address of a file stored earlier, shown while no new file is held. */
   storedAddress?: string | null;
+  /** Start of the test ids of the box and its parts ("dynamic" unless given). */
+  testIdPrefix?: string;
 }
 
-/** The box of a KYC file field: a form field of its own, holding the picked file. */
-export const KycAttachmentBox = observer(function KycAttachmentBox({
-  controller,
+/** A form field of its own over a dashed frame, holding one picked file. */
+export const AttachmentBox = observer(function AttachmentBox({
   name,
+  file: picked,
+  onPick,
+  onRemove,
+  validate,
   radius = 8,
   storedAddress,
-}: KycAttachmentBoxProps) {
+  testIdPrefix = 'dynamic',
+}: AttachmentBoxProps) {
   const l10n = useL10n();
-  const { state, didChange } = useFormField({ validate: () => controller.validateKycFile(name) });
-  const picked = controller.pickedFiles.get(name);
+  const { state, didChange } = useFormField({ validate });
   const url = useObjectUrl(picked);
   const error = state.errorText;
   const rad = r(radius);
+  const id = (part: string) => `${testIdPrefix}-${part}`;
 
   const revalidate = () => {
     state.runValidation();
     didChange();
   };
   const pick = async () => {
-    await controller.pickFile(name);
+    await onPick();
     revalidate();
   };
   const remove = () => {
-    controller.removeFile(name);
+    onRemove();
     revalidate();
   };
 
   const preview = (src: string, network: boolean): ReactNode =>
     network ? (
-      <NetworkPicture src={src} width={w(100)} height={w(70)} radius={rad} testId="kyc-stored-preview" />
+      <NetworkPicture src={src} width={w(100)} height={w(70)} radius={rad} testId={id('stored-preview')} />
     ) : (
       <img
-        data-testid="kyc-preview"
+        data-testid={id('preview')}
         src={src}
         alt=""
         style={{ width: w(100), height: w(70), objectFit: 'cover', borderRadius: rad }}
@@ -111,11 +124,11 @@ export const KycAttachmentBox = observer(function KycAttachmentBox({
   let content: ReactNode;
   let corner: ReactNode = null;
   if (picked) {
-    content = isPreviewable(picked.name) && url ? preview(url, false) : <FileMark name={picked.name} />;
+    content = isPreviewable(picked.name) && url ? preview(url, false) : <FileMark name={picked.name} testId={id('file-name')} />;
     corner = (
       <ButtonBase
         aria-label="remove file"
-        data-testid="kyc-remove-file"
+        data-testid={id('remove-file')}
         onClick={(e) => {
           e.stopPropagation();
           remove();
@@ -126,11 +139,11 @@ export const KycAttachmentBox = observer(function KycAttachmentBox({
       </ButtonBase>
     );
   } else if (storedAddress) {
-    content = isPreviewable(storedAddress) ? preview(storedAddress, true) : <FileMark name={lastSegment(storedAddress)} />;
+    content = isPreviewable(storedAddress) ? preview(storedAddress, true) : <FileMark name={lastSegment(storedAddress)} testId={id('file-name')} />;
     // A mark only: a tap anywhere on the box picks a new file.
     corner = (
       <span style={{ position: 'absolute', top: h(6), insetInlineEnd: w(6), display: 'inline-flex' }}>
-        <EditOutlined data-testid="kyc-stored-mark" sx={{ color: AppColors.primary, fontSize: w(20) }} />
+        <EditOutlined data-testid={id('stored-mark')} sx={{ color: AppColors.primary, fontSize: w(20) }} />
       </span>
     );
   } else {
@@ -143,7 +156,7 @@ export const KycAttachmentBox = observer(function KycAttachmentBox({
   }
 
   return (
-    <div data-testid="kyc-attachment-box" data-name={name} data-error={error !== null}>
+    <div data-testid={id('attachment-box')} data-name={name} data-error={error !== null}>
       <div
         role="button"
         tabIndex={0}
@@ -174,7 +187,7 @@ export const KycAttachmentBox = observer(function KycAttachmentBox({
       </div>
       {error !== null && (
         <div
-          data-testid="kyc-attachment-error"
+          data-testid={id('attachment-error')}
           style={{ color: AppColors.red, fontSize: sp(12), fontWeight: 500, marginTop: 4, paddingInlineStart: w(4) }}
         >
           {error}
