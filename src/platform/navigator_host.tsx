@@ -1,9 +1,28 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
-import Dialog from '@mui/material/Dialog';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { Suspense, lazy, useEffect } from 'react';
 import { Nav, type Overlay } from './navigator';
 import { RouteContext } from './route_context';
+
+// Sheets and dialogs are not part of the first screen; they load with the first
+// one opened, or earlier through `preloadOverlays`. Once loaded they draw at once.
+type DrawerType = typeof import('@mui/material/SwipeableDrawer').default;
+type DialogType = typeof import('@mui/material/Dialog').default;
+let loadedDrawer: DrawerType | null = null;
+let loadedDialog: DialogType | null = null;
+const loadDrawer = () => import('@mui/material/SwipeableDrawer').then((m) => ({ default: (loadedDrawer = m.default) }));
+const loadDialog = () => import('@mui/material/Dialog').then((m) => ({ default: (loadedDialog = m.default) }));
+const LazyDrawer = lazy(loadDrawer);
+const LazyDialog = lazy(loadDialog);
+
+/** Loads what sheets and dialogs are drawn with, before the first one opens. */
+export function preloadOverlays(): Promise<void> {
+  return Promise.all([loadDrawer(), loadDialog()]).then(
+    () => undefined,
+    () => {
+      // the first overlay tries again
+    },
+  );
+}
 
 const PageStack = observer(function PageStack() {
   const stack = Nav.stack;
@@ -37,6 +56,7 @@ const OverlayView = observer(function OverlayView({ overlay }: { overlay: Overla
   const content = overlay.render(close);
   const wrapped = <RouteContext.Provider value={overlay.route ?? null}>{content}</RouteContext.Provider>;
   if (overlay.kind === 'sheet') {
+    const SwipeableDrawer = loadedDrawer ?? LazyDrawer;
     return (
       <SwipeableDrawer
         anchor="bottom"
@@ -54,6 +74,7 @@ const OverlayView = observer(function OverlayView({ overlay }: { overlay: Overla
       </SwipeableDrawer>
     );
   }
+  const Dialog = loadedDialog ?? LazyDialog;
   return (
     <Dialog
       open
@@ -71,7 +92,9 @@ const Overlays = observer(function Overlays() {
   return (
     <>
       {Nav.overlays.map((o) => (
-        <OverlayView key={o.id} overlay={o} />
+        <Suspense key={o.id} fallback={null}>
+          <OverlayView overlay={o} />
+        </Suspense>
       ))}
     </>
   );

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
+import { when } from 'mobx';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { LightTheme } from '@/core/theme/light_theme';
@@ -14,10 +13,43 @@ import { routesHandler } from '@/routes/routes_handler';
 import { Routes } from '@/routes/route_names';
 import { SettingsService } from '@/core/services/settings_service';
 import { ToastHost } from '@/core/helpers/toast_host';
+import { loadToastLibrary } from '@/core/helpers/toast_helper';
 import { devLog } from '@/platform/log';
+import { whenIdle } from '@/platform/idle';
+import { preloadOverlays } from '@/platform/navigator_host';
+import { loadRtlCache, rtlCache } from '@/core/theme/rtl_cache';
 
 const ltrCache = createCache({ key: 'mui' });
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+/** Loads, once the first screen is up and the browser idle, what later screens need at once. */
+function preloadAfterFirstScreen(): () => void {
+  let cancelIdle = () => {};
+  const stop = when(
+    () => Nav.currentName !== undefined && Nav.currentName !== splashRoute,
+    () => {
+      cancelIdle = whenIdle(() => {
+        loadToastLibrary().catch(() => {
+          // the first toast tries again
+        });
+        preloadOverlays();
+      });
+    },
+  );
+  return () => {
+    stop();
+    cancelIdle();
+  };
+}
+
+/** Loads the right-to-left styles before Arabic is applied, so no page shows unmirrored. */
+async function readyFor(lang: string): Promise<void> {
+  if (lang !== 'ar') return;
+  try {
+    await loadRtlCache();
+  } catch (e) {
+    devLog(`⚠️ Could not load the right-to-left styles: ${String(e)}`);
+  }
+}
 
 /** Applies the language stored by an earlier run, unless the view has gone meanwhile. */
 export async function _loadSavedLanguage(isMounted: () => boolean = () => true): Promise<void> {
@@ -25,6 +57,8 @@ export async function _loadSavedLanguage(isMounted: () => boolean = () => true):
     const code = await SettingsService.getLanguageLocaleCurrentState();
     if (!code || !isMounted()) return;
     const lang = isSupportedLanguage(code) ? code : 'en';
+    await readyFor(lang);
+    if (!isMounted()) return;
     localeStore.setAppLocale(lang);
     localeStore.updateLocale(lang);
   } catch (e) {
@@ -42,10 +76,18 @@ export const TarnevoAgentApp = observer(function TarnevoAgentApp() {
     if (!Nav.stack.length) void Nav.toNamed(Routes.splash);
     let mounted = true;
     void _loadSavedLanguage(() => mounted);
+    const stopPreload = preloadAfterFirstScreen();
     return () => {
       mounted = false;
+      stopPreload();
     };
   }, []);
+
+  // A switch to Arabic by other means than the two above still gets its styles.
+  const rtl = rtlCache();
+  useEffect(() => {
+    if (dir === 'rtl' && !rtl) void readyFor('ar');
+  }, [dir, rtl]);
 
   useEffect(() => {
     document.documentElement.lang = locale;
@@ -54,7 +96,7 @@ export const TarnevoAgentApp = observer(function TarnevoAgentApp() {
   }, [locale, dir]);
 
   return (
-    <CacheProvider value={dir === 'rtl' ? rtlCache : ltrCache}>
+    <CacheProvider value={dir === 'rtl' && rtl ? rtl : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <div dir={dir} lang={locale} className="app-root" style={{ minHeight: '100vh' }}>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, beforeAll } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ToastHost } from './toast_host';
 import { ToastHelper } from './toast_helper';
 
@@ -34,5 +34,20 @@ describe('ToastHelper', () => {
     expect(bad.style.color).toBe('rgb(255, 255, 255)');
     const list = container.ownerDocument.querySelector('[data-sonner-toaster]');
     expect(list?.getAttribute('data-y-position')).toBe('bottom');
+  });
+  // The host of the test before is gone: toasts wait for the next one.
+  it('keeps toasts asked for before the host is up, and shows them in order once they are', async () => {
+    const seen: string[] = [];
+    const stop = ToastHelper.listen((kind, message) => seen.push(`${kind}:${message}`));
+    ToastHelper.showError('Early one');
+    ToastHelper.showSuccess('Early two');
+    stop();
+    expect(seen).toEqual(['error:Early one', 'success:Early two']);
+    render(<ToastHost />);
+    await waitFor(() => {
+      const early = screen.queryAllByTestId(/^toast-/).filter((t) => t.textContent?.startsWith('Early'));
+      // Newest first, as when shown with the host up.
+      expect(early.map((t) => t.textContent)).toEqual(['Early two', 'Early one']);
+    });
   });
 });

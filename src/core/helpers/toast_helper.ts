@@ -1,5 +1,3 @@
-import { toast } from 'sonner';
-
 export type ToastKind = 'success' | 'error';
 
 export const toastColors: Record<ToastKind, string> = {
@@ -13,9 +11,52 @@ export const toastDurationMs = 2000;
 type ToastListener = (kind: ToastKind, message: string) => void;
 const listeners = new Set<ToastListener>();
 
-function show(kind: ToastKind, message: string): void {
-  for (const l of listeners) l(kind, message);
-  toast(message, {
+type Sonner = typeof import('sonner');
+
+// The toast library is not needed for the first screen: it loads when the
+// browser is idle or with the first toast. Toasts asked for before a host has
+// mounted its toaster wait here and are shown, in order, once it has.
+let sonner: Sonner | null = null;
+let loading: Promise<Sonner> | null = null;
+let hostReady = false;
+const waiting: [ToastKind, string][] = [];
+
+const loadedListeners = new Set<(m: Sonner) => void>();
+
+/** Loads the toast library once (again after a failed load); resolves with it. */
+export function loadToastLibrary(): Promise<Sonner> {
+  loading ??= import('sonner').then(
+    (m) => {
+      sonner = m;
+      for (const l of loadedListeners) l(m);
+      return m;
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** Calls `fn` with the library once it is loaded, whoever started the load; returns the unsubscribe function. */
+export function whenToastLibraryLoaded(fn: (m: Sonner) => void): () => void {
+  if (sonner) {
+    fn(sonner);
+    return () => {};
+  }
+  loadedListeners.add(fn);
+  return () => loadedListeners.delete(fn);
+}
+
+/** Called by the toast host once its toaster listens (true) or has gone (false). */
+export function setToastHostReady(ready: boolean): void {
+  hostReady = ready;
+  if (ready) for (const [kind, message] of waiting.splice(0)) draw(kind, message);
+}
+
+function draw(kind: ToastKind, message: string): void {
+  sonner!.toast(message, {
     duration: toastDurationMs,
     testId: `toast-${kind}`,
     className: `app-toast app-toast-${kind}`,
@@ -26,6 +67,18 @@ function show(kind: ToastKind, message: string): void {
       fontFamily: 'Barlow, sans-serif',
       fontWeight: 500,
     },
+  });
+}
+
+function show(kind: ToastKind, message: string): void {
+  for (const l of listeners) l(kind, message);
+  if (sonner && hostReady) {
+    draw(kind, message);
+    return;
+  }
+  waiting.push([kind, message]);
+  loadToastLibrary().catch(() => {
+    // the next toast tries again
   });
 }
 

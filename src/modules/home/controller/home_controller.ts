@@ -14,6 +14,7 @@ import { ToastHelper } from '@/core/helpers/toast_helper';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
 import { localeStore } from '@/l10n/locale_store';
+import { loadRtlCache } from '@/core/theme/rtl_cache';
 import { openSecuritySettings } from '@/platform/device/native_settings';
 import type { DashboardData } from '@/modules/home/model/dashboard_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
@@ -173,6 +174,8 @@ export class HomeController extends Controller {
       this.setLanguageName(name);
       const code = name === 'Arabic' ? 'ar' : 'en';
       await SettingsService.saveLanguageLocaleCurrentState(code);
+      // Arabic's mirrored styles load first, so no page shows unmirrored.
+      if (code === 'ar') await loadRtlCache().catch(() => null);
       localeStore.updateLocale(code);
     } catch (e) {
       devLog(`❌ changeLanguage() error: ${String(e)}`);
