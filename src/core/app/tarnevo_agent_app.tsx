@@ -25,7 +25,7 @@ const ltrCache = createCache({ key: 'mui' });
 function preloadAfterFirstScreen(): () => void {
   let cancelIdle = () => {};
   const stop = when(
-    () => Nav.currentName !== undefined && Nav.currentName !== splashRoute,
+    () => Nav.currentName !== undefined && Nav.currentName !== Routes.splash,
     () => {
       cancelIdle = whenIdle(() => {
         loadToastLibrary().catch(() => {

@@ -1,6 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
-import TextField from '@mui/material/TextField';
+import { useEffect, useId, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+// Built from the parts of MUI's TextField rather than TextField itself, which
+// would bring its select, menu and popover into the first screen's code.
+import FormControl from '@mui/material/FormControl';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import { h, r, sp, w } from '@/platform/scale';
 import { AppColors, alpha } from '../app_colors';
@@ -149,52 +153,16 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
 
   const error = state.errorText;
 
+  const id = useId();
+  const helperTextId = error ? `${id}-helper-text` : undefined;
+
   return (
-    <TextField
+    <FormControl
+      className="MuiTextField-root"
       fullWidth
-      value={readOnly && displayText ? displayText(text) : text}
-      placeholder={hintText ?? undefined}
-      type={obscureText ? 'password' : 'text'}
-      multiline={multiline}
-      rows={multiline ? maxLines : undefined}
       error={error !== null}
-      helperText={error ?? undefined}
-      onChange={(e) => {
-        if (readOnly) return;
-        let next = e.target.value;
-        const prev = controller.text;
-        for (const f of inputFormatters ?? []) next = f(next, prev);
-        controller.setText(next);
-        onChanged?.(controller.text);
-      }}
+      variant="outlined"
       onClick={onTap ?? undefined}
-      slotProps={{
-        htmlInput: {
-          readOnly,
-          inputMode: multiline && !keyboardType ? 'text' : inputModeOf(keyboardType),
-          autoComplete: autoCompleteOf(autofillHints),
-          'data-testid': testId,
-          style: { cursor: readOnly && onTap ? 'pointer' : undefined },
-        },
-        input: {
-          startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
-          endAdornment: suffixIcon ? (
-            <InputAdornment
-              position="end"
-              sx={{
-                minWidth: suffixIconConstraints?.minWidth ?? w(34),
-                minHeight: suffixIconConstraints?.minHeight ?? h(34),
-                maxHeight: 'none',
-                justifyContent: 'center',
-                m: 0,
-              }}
-            >
-              {suffixIcon}
-            </InputAdornment>
-          ) : undefined,
-        },
-        formHelperText: { sx: { m: 0, mt: '4px' } },
-      }}
       sx={{
         '& .MuiOutlinedInput-root': {
           backgroundColor: fillColor ?? 'transparent',
@@ -228,6 +196,54 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
           fontFamily: 'inherit',
         },
       }}
-    />
+    >
+      <OutlinedInput
+        id={id}
+        aria-describedby={helperTextId}
+        fullWidth
+        value={readOnly && displayText ? displayText(text) : text}
+        placeholder={hintText ?? undefined}
+        type={obscureText ? 'password' : 'text'}
+        multiline={multiline}
+        rows={multiline ? maxLines : undefined}
+        onChange={(e) => {
+          if (readOnly) return;
+          let next = e.target.value;
+          const prev = controller.text;
+          for (const f of inputFormatters ?? []) next = f(next, prev);
+          controller.setText(next);
+          onChanged?.(controller.text);
+        }}
+        inputProps={{
+          readOnly,
+          inputMode: multiline && !keyboardType ? 'text' : inputModeOf(keyboardType),
+          autoComplete: autoCompleteOf(autofillHints),
+          'data-testid': testId,
+          style: { cursor: readOnly && onTap ? 'pointer' : undefined },
+        }}
+        startAdornment={prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined}
+        endAdornment={
+          suffixIcon ? (
+            <InputAdornment
+              position="end"
+              sx={{
+                minWidth: suffixIconConstraints?.minWidth ?? w(34),
+                minHeight: suffixIconConstraints?.minHeight ?? h(34),
+                maxHeight: 'none',
+                justifyContent: 'center',
+                m: 0,
+              }}
+            >
+              {suffixIcon}
+            </InputAdornment>
+          ) : undefined
+        }
+      />
+      {error ? (
+        <FormHelperText id={helperTextId} sx={{ m: 0, mt: '4px' }}>
+          {error}
+        </FormHelperText>
+      ) : null}
+    </FormControl>
   );
 });
