@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { queryOf } from './common';
 import { settleDeposit } from './deposit';
+import { settleTransfer } from './send_money_submit';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
@@ -48,8 +49,9 @@ export function registerGateway(app: FastifyInstance, ctx: SandboxContext): void
 
   app.get('/api/gateway/status/success', async (req) => {
     const ref = queryOf(req).ref ?? '';
-    // An automatic deposit is credited here and its transaction reported.
-    const transaction = settleDeposit(ctx, ref);
+    // An automatic deposit is credited here, a transfer paid through the gateway is
+    // made here, and the transaction is reported.
+    const transaction = settleDeposit(ctx, ref) ?? settleTransfer(ctx, ref);
     return { status: true, message: 'Payment successful', data: { trx: ref, status: 'Success', ...(transaction && { transaction }) } };
   });
 

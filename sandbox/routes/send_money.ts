@@ -1,10 +1,10 @@
 // Send money: the configuration and the services of a route (GET "/get-config"),
 // and the step-1 check of POST "/agent/send-money". Step 2 and the final
-// submission are answered by sendMoneyLaterSteps (routes/money.ts).
+// submission are answered by sendMoneyLaterSteps (routes/send_money_submit.ts).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { fail, fieldsOf, queryOf, requireAgent, str } from './common';
-import { sendMoneyLaterSteps } from './money';
+import { sendMoneyLaterSteps } from './send_money_submit';
 
 const DECIMAL = /^\s*\d+(\.\d*)?\s*$|^\s*\.\d+\s*$/;
 
