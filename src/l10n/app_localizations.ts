@@ -13,6 +13,7 @@ import { payOutTexts } from './texts/pay_out';
 import { sendMoneyTexts } from './texts/send_money';
 import { withdrawTexts } from './texts/withdraw';
 import { resultsTexts } from './texts/results';
+import { sendSubmitTexts } from './texts/send_submit';
 import { localeStore, type LanguageCode } from './locale_store';
 
 const tables = [
@@ -31,6 +32,7 @@ const tables = [
   sendMoneyTexts,
   withdrawTexts,
   resultsTexts,
+  sendSubmitTexts,
 ] as const;
 
 type Merge<T extends readonly unknown[]> = T extends readonly [infer H, ...infer R]

@@ -18,6 +18,7 @@ import { currentL10n } from '@/l10n/app_localizations';
 import { agentChannelId, parseSendMoneyConfig, type SendMoneyConfig } from '@/modules/send_money/model/send_money_config';
 import { readDecimal, readRate, round2, shortestDecimalText } from '@/modules/send_money/helpers/send_money_numbers';
 import { buildStepOneRequest } from './send_money_requests';
+import { clearSendMoneyForm, postLaterStep } from './send_money_later_steps';
 
 /** The inputs a chosen service declares, by the field's name. */
 export interface SendMoneyFieldEntry {
@@ -530,6 +531,8 @@ export class SendMoneyController extends Controller {
   }
 
   previousStep(): void {
+    // Not while a submission runs: its reply decides where the flow goes.
+    if (this.isSubmitting) return;
     if (this.currentStep > 1) this.currentStep -= 1;
   }
 
@@ -554,7 +557,13 @@ export class SendMoneyController extends Controller {
   }
 
   /** Step 2 and the final submission. */
-  protected async _postLaterStep(): Promise<void> {}
+  protected async _postLaterStep(): Promise<void> {
+    await postLaterStep(this);
+  }
+
+  _clearSendMoneyForm(): void {
+    clearSendMoneyForm(this);
+  }
 
   // ---- Validators (no trimming: blanks are text) ----
 

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import { ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
+import { registry } from '@/platform/registry';
+import { ToastHelper } from '@/core/helpers/toast_helper';
+import type { WebViewResult } from '@/modules/widgets/web_view/web_view_state';
+import { clearSendMoneyForm, postLaterStep } from './send_money_later_steps';
+import { file, reviewFlow } from './send_money_test_flow';
+
+let toasts: string[];
+let stop: () => void;
+beforeEach(() => {
+  toasts = [];
+  stop = ToastHelper.listen((kind, message) => toasts.push(`${kind}: ${message}`));
+});
+afterEach(() => {
+  stop();
+  registry.reset();
+});
+
+const record = { tnx: 'TRX1', amount: '100.00', status: 'Pending', type: 'Send Money' };
+const paid = { status: true, message: 'Payment successful', data: { transaction: record } };
+
+function services(result?: WebViewResult) {
+  const s = {
+    opened: [] as string[],
+    refreshed: 0,
+    openPaymentPage: async (url: string) => {
+      s.opened.push(url);
+      return result;
+    },
+    refreshDashboard: () => void s.refreshed++,
+  };
+  return s;
+}
+
+const completed = (body: JsonMap) => ApiResponse.completed(body);
+const redirect = (url: unknown) => completed({ status: true, message: 'Redirecting', data: { redirect_url: url } });
+const gatewayPage = 'http://127.0.0.1/gateway/pay?ref=TRX1';
+const unknownOutcome = 'error: Unexpected error occurred';
+
+describe('the final submission, by reply', () => {
+  it.each<[string, boolean, ApiResponse<JsonMap>, WebViewResult | undefined, { step: number; toasts: string[]; opened: number; done: boolean }]>([
+    ['refused', false, ApiResponse.error('Insufficient balance.'), undefined, { step: 3, toasts: ['error: Insufficient balance.'], opened: 0, done: false }],
+    ['balance', false, completed({ message: 'Money sent successfully.', data: record }), undefined, { step: 4, toasts: ['success: Money sent successfully.'], opened: 0, done: true }],
+    ['balance without "message"', false, completed({ data: record }), undefined, { step: 3, toasts: [unknownOutcome], opened: 0, done: false }],
+    ['gateway success', true, redirect(gatewayPage), { success: true, data: paid }, { step: 5, toasts: [], opened: 1, done: true }],
+    ['gateway cancel', true, redirect(gatewayPage), { success: false }, { step: 3, toasts: [], opened: 1, done: false }],
+    ['gateway left by the back key', true, redirect(gatewayPage), undefined, { step: 3, toasts: [], opened: 1, done: false }],
+    ['gateway without "redirect_url"', true, completed({ message: 'Redirecting', data: {} }), undefined, { step: 3, toasts: [unknownOutcome], opened: 0, done: false }],
+    ['gateway with a script address', true, redirect('javascript:alert(1)'), undefined, { step: 3, toasts: [unknownOutcome], opened: 0, done: false }],
+  ])('%s', async (_name, byGateway, reply, pageResult, expected) => {
+    const { c, sent, replies } = reviewFlow({ gateway: byGateway });
+    replies.push(reply);
+    const s = services(pageResult);
+    await postLaterStep(c, s);
+
+    expect(sent.map((r) => [r.kind, r.fields?.step])).toEqual([['multipart', undefined]]);
+    expect({ step: c.currentStep, toasts, opened: s.opened.length, done: s.refreshed === 1 }).toEqual(expected);
+    if (expected.opened) expect(s.opened).toEqual([gatewayPage]);
+    expect(c.isSubmitting).toBe(false);
+    // A completed transfer empties the form; otherwise every input stays for another try.
+    expect(c.recipientNameController.text).toBe(expected.done ? '' : ' Layla Ahmad');
+    expect([c.balanceResult, c.gatewayResult]).toEqual([expected.step === 4 ? record : null, expected.step === 5 ? paid : null]);
+  });
+
+  it('while it runs, a second tap and Back do nothing; the created transfer reaches its result', async () => {
+    const { c, sent, replies } = reviewFlow();
+    let answer!: (r: ApiResponse<JsonMap>) => void;
+    replies.push(new Promise((r) => (answer = r)));
+    const first = c.postSendMoney();
+    await c.postSendMoney();
+    c.previousStep();
+    expect([sent.length, c.isSubmitting, c.currentStep]).toEqual([1, true, 3]);
+    answer(completed({ message: 'Money sent successfully.', data: record }));
+    await first;
+    expect([sent.length, c.currentStep, c.isSubmitting]).toEqual([1, 4, false]);
+  });
+
+  it('stays busy while the payment page is open', async () => {
+    const { c, replies } = reviewFlow({ gateway: true });
+    replies.push(redirect(gatewayPage));
+    let busyWhileOpen: boolean | null = null;
+    await postLaterStep(c, {
+      openPaymentPage: async () => {
+        busyWhileOpen = c.isSubmitting;
+        return { success: false };
+      },
+      refreshDashboard: () => {},
+    });
+    expect([busyWhileOpen, c.isSubmitting]).toEqual([true, false]);
+  });
+
+  it('a reply after the page closed changes nothing', async () => {
+    const { c, replies } = reviewFlow();
+    replies.push(completed({ message: 'Money sent successfully.', data: record }));
+    const s = services();
+    const done = postLaterStep(c, s);
+    c.isClosed = true;
+    await done;
+    expect([c.currentStep, toasts, s.refreshed]).toEqual([3, [], 0]);
+  });
+});
+
+describe('step 2', () => {
+  it.each([
+    ['accepted', completed({ status: true, data: {} }), 3, []],
+    ['refused', ApiResponse.error('The recipient phone is invalid.'), 2, ['error: The recipient phone is invalid.']],
+  ] as const)('%s', async (_n, reply, step, expectedToasts) => {
+    const { c, sent, replies } = reviewFlow();
+    runInAction(() => (c.currentStep = 2));
+    replies.push(reply);
+    await postLaterStep(c, services());
+    expect(sent.map((r) => r.kind)).toEqual(['json']);
+    expect([c.currentStep, toasts, c.isSubmitting, c.recipientNameController.text]).toEqual([step, expectedToasts, false, ' Layla Ahmad']);
+  });
+});
+
+describe('clearing the form', () => {
+  it('empties texts, selections, service inputs and figures; keeps the step, lists and results', () => {
+    const { c } = reviewFlow({ channel: '3', gateway: true });
+    runInAction(() => {
+      for (const t of [c.gatewayController, c.channelController, c.serviceController, c.fundSourceController, c.transferPurposeController]) t.text = 'x';
+      c.attachments.set('Selfie', file('me.jpg'));
+      c.currentStep = 4;
+      c.balanceResult = record;
+    });
+    expect(c.receiveAmountController.text).not.toBe('');
+    const lists = [c.senderCountries, c.recipientCountries, c.gateways, c.channels, c.fundSources, c.transferPurposes];
+
+    clearSendMoneyForm(c);
+
+    expect(c.textControllers.map((t) => t.text)).toEqual(Array(15).fill(''));
+    expect([c.selectedSenderCountry, c.selectedRecipientCountry, c.selectedGateway, c.selectedChannel, c.selectedService, c.selectedFundSource, c.selectedTransferPurpose]).toEqual(Array(7).fill(null));
+    expect([c.dynamicFields.size, c.attachments.size, c.services]).toEqual([0, 0, []]);
+    expect([c.exchangeRate, c.receiveAmount, c.chargeAmount, c.totalAmount, c.payableAmount]).toEqual([0, 0, 0, 0, 0]);
+    expect([c.currentStep, c.balanceResult]).toEqual([4, record]);
+    expect([c.senderCountries, c.recipientCountries, c.gateways, c.channels, c.fundSources, c.transferPurposes]).toEqual(lists);
+  });
+});
