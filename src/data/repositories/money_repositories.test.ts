@@ -71,7 +71,7 @@ describe('SendMoneyRepository', () => {
   it('postSendMoney sends its JSON body; postSendMoneyMultipart its fields and files', async () => {
     await h.signIn();
     const repo = new SendMoneyRepository();
-    const step2 = { step: '2', recipient: { name: 'John', email: '', phone: '1', address: '' }, sender: { name: 'Ann', email: '', phone: '2', address: '' } };
+    const step2 = { step: '2', recipient: { name: 'John', email: '', phone: '447700900123', address: 'London' }, sender: { name: 'Ann', email: '', phone: '15550100001', address: 'Springfield' } };
     expect((await repo.postSendMoney(step2)).status).toBe(Status.completed);
     expect(last('/agent/send-money').body).toEqual(step2);
     const fields = { step: '1', sender_amount: '100', selectedFromCurrency: 1, selectedToCurrency: 3, channel: '3', fund_source: 1, transfer_purpose: 2, payment_method: 'balance', service: 9, 'customFields[21]': 'W-1' };
