@@ -170,3 +170,98 @@ test.describe('two-factor security', () => {
     await expect(page.getByTestId('two-fa-disable-button')).toHaveText('تعطيل المصادقة الثنائية');
   });
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openProfile(page: Page) {
+  await page.getByTestId('home-avatar').click();
+  await page.getByTestId('end-drawer-profile_settings').click();
+  await expect(route(page)).toHaveAttribute('data-route', '/profile_settings_route');
+  await expect(page.getByTestId('profile-first-name')).toHaveValue('Amina');
+}
+
+async function attachPicture(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await route(page).locator('[data-testid="profile-avatar-attachment-box"] [role="button"]').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+test.describe('profile settings', () => {
+  test('edit the name and the picture: the dashboard and the drawer show them at once', async ({ page, sandbox }) => {
+    await openApp(page);
+    await openProfile(page);
+    await expect(page.getByTestId('profile-email')).toHaveValue('agent@tarnevo.test');
+    await expect(page.getByTestId('profile-username')).toHaveValue('agent');
+    await expect(page.getByTestId('profile-country')).toHaveValue('United States');
+    await expect(page.getByTestId('profile-gender')).toHaveValue('Male');
+    await expect(page.getByTestId('profile-avatar-stored-preview')).toBeVisible();
+
+    await page.getByTestId('profile-first-name').fill('Mina');
+    await page.getByTestId('profile-last-name').fill('Saeed');
+    await attachPicture(page, 'me.png');
+    await expect(page.getByTestId('profile-avatar-preview')).toBeVisible();
+    // Tapping the chosen gender again clears it; it never becomes another one.
+    await page.getByTestId('profile-gender').click();
+    await page.getByRole('listbox').getByText('Male', { exact: true }).click();
+    await expect(page.getByTestId('profile-gender')).toHaveValue('');
+    await page.getByTestId('profile-gender').click();
+    await page.getByRole('listbox').getByText('Female', { exact: true }).click();
+    await page.getByTestId('profile-country').click();
+    await page.getByRole('listbox').getByText('Jordan', { exact: true }).click();
+
+    await page.getByTestId('profile-save').dblclick();
+    await expect(page.getByTestId('toast-success').filter({ hasText: 'Profile updated successfully.' })).toBeVisible();
+    await expect(page.getByTestId('profile-first-name')).toHaveValue('Mina');
+    await expect(page.getByTestId('profile-avatar-stored-preview')).toBeVisible();
+    const saves = await sandbox.requests('/api/agent/settings/profile');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].parts).toEqual([
+      { name: 'first_name', value: 'Mina' },
+      { name: 'last_name', value: 'Saeed' },
+      { name: 'email', value: 'agent@tarnevo.test' },
+      { name: 'username', value: 'agent' },
+      { name: 'country', value: 'Jordan' },
+      { name: 'gender', value: 'female' },
+      { name: 'phone', value: '+15550100001' },
+      { name: 'avatar', filename: 'me.png', contentType: 'image/png', size: PNG.length },
+    ]);
+
+    await route(page).getByTestId('app-bar-back').click();
+    const headerPicture = page.getByTestId('home-avatar').locator('img');
+    await expect(headerPicture).toHaveAttribute('src', /\/api\/storage\/avatars\/uploads\/.+me\.png$/);
+    await expect.poll(() => headerPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+    await page.getByTestId('home-avatar').click();
+    await expect(page.getByTestId('end-drawer-name')).toHaveText('Mina Saeed');
+    await expect(page.getByTestId('end-drawer-avatar').locator('img')).toHaveAttribute('src', /uploads\/.+me\.png$/);
+  });
+
+  test('a refused save shows the server\'s message once and keeps the picture and the texts', async ({ page, sandbox }) => {
+    await openApp(page);
+    await openProfile(page);
+    await page.getByTestId('profile-first-name').fill('   ');
+    await attachPicture(page, 'me.png');
+    await page.getByTestId('profile-save').click();
+    await expect(page.getByTestId('toast-error').filter({ hasText: 'The first and last name fields are required.' })).toHaveCount(1);
+    await expect(page.getByTestId('profile-first-name')).toHaveValue('   ');
+    await expect(page.getByTestId('profile-avatar-preview')).toBeVisible();
+    expect(await sandbox.requests('/api/agent/settings/profile')).toHaveLength(1);
+  });
+
+  test('in Arabic: the labels are the Arabic ones and a saved name reaches the drawer', async ({ page }) => {
+    await useTestConfig(page, { storage: { current_locale: 'ar' } });
+    await openApp(page);
+    await openProfile(page);
+    await expect(route(page).getByText('الاسم الأول')).toBeVisible();
+    await expect(route(page).getByText('إرفاق ملف')).toHaveCount(0);
+    await page.getByTestId('profile-last-name').fill('حداد');
+    await page.getByTestId('profile-save').click();
+    await expect(page.getByTestId('toast-success')).toBeVisible();
+    await expect(page.getByTestId('profile-save')).toHaveText('حفظ التغييرات');
+    await route(page).getByTestId('app-bar-back').click();
+    await page.getByTestId('home-avatar').click();
+    await expect(page.getByTestId('end-drawer-name')).toHaveText('Amina حداد');
+  });
+});
