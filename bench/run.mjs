@@ -18,7 +18,7 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium.ts';
 
 // Each extra default-exports async ({ browser, appUrl, sandboxUrl }) and prints its own figures.
-const EXTRAS = ['history_paging.mjs'];
+const EXTRAS = ['history_paging.mjs', 'send_money_keystroke.mjs'];
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = `${root}/bench/.out`;

@@ -297,7 +297,7 @@ describe('swap', () => {
     c.selectedChannel = channel('1');
     c.services = [service({ fields: [{ id: 1, name: 'IBAN', type: 'text' }] })];
     c.chooseService('Bank');
-    c.attachments.set('Photo', { path: 'a.png', read: async () => new Blob() });
+    c.attachments.set('Photo', new File(['x'], 'a.png'));
     const done = c.swapCountries();
     expect([c.selectedService, c.serviceController.text, c.services, c.attachments.size, c.dynamicFields.size]).toEqual([null, '', [], 0, 0]);
     expect(figures()).toMatchObject({ rate: 0.25, receive: 25, text: '25.00' });
@@ -345,7 +345,7 @@ describe('choices of step 1', () => {
     c.channelController.text = 'Bank';
     c.services = [fileService()];
     c.chooseService('Wallet');
-    c.attachments.set('Photo', { path: 'p.png', read: async () => new Blob() });
+    c.attachments.set('Photo', new File(['x'], 'p.png'));
   }
   const serviceState = () => [c.selectedService?.name ?? null, c.serviceController.text, c.dynamicFields.size, c.attachments.size];
 

@@ -3,7 +3,6 @@ import { Controller, registry } from '@/platform/registry';
 import { devLog } from '@/platform/log';
 import { Status, type JsonMap } from '@/data/remote/response/api_response';
 import { SendMoneyRepository } from '@/data/repositories/send_money_repository';
-import { deviceFileOf, type DeviceFile } from '@/data/repositories/device_file';
 import { errorText } from '@/data/repositories/repository_support';
 import { SettingsService } from '@/core/services/settings_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
@@ -14,21 +13,12 @@ import type { Services } from '@/core/models/config_service_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import type { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
 import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
+import { DynamicFieldEntries } from '@/core/widgets/dynamic_fields/dynamic_field_entries';
 import { currentL10n } from '@/l10n/app_localizations';
 import { agentChannelId, parseSendMoneyConfig, type SendMoneyConfig } from '@/modules/send_money/model/send_money_config';
 import { readDecimal, readRate, round2, shortestDecimalText } from '@/modules/send_money/helpers/send_money_numbers';
 import { buildStepOneRequest } from './send_money_requests';
 import { clearSendMoneyForm, postLaterStep } from './send_money_later_steps';
-
-/** The inputs a chosen service declares, by the field's name. */
-export interface SendMoneyFieldEntry {
-  controller: TextEditingController;
-  /** "required" makes the input mandatory; "nullable" when the server gave none. */
-  validation: string;
-  /** "text", "textarea" or "file"; "text" when the server gave none. */
-  type: string;
-  id: number | null;
-}
 
 type Text = string | null | undefined;
 
@@ -52,8 +42,6 @@ export class SendMoneyController extends Controller {
   currentStep = 1;
   /** 0 balance, 1 direct gateway. */
   paymentMethod = 0;
-  /** The picked file of each file field of the service, by the field's name. */
-  readonly attachments = observable.map<string, DeviceFile>();
   userProfile: UserProfileData | null = null;
   balanceResult: JsonMap | null = null;
   gatewayResult: JsonMap | null = null;
@@ -73,8 +61,8 @@ export class SendMoneyController extends Controller {
   readonly serviceController = new TextEditingController();
   services: Services[] = [];
   selectedService: Services | null = null;
-  /** One entry per field of the chosen service, in the service's order. */
-  readonly dynamicFields = observable.map<string, SendMoneyFieldEntry>();
+  /** The inputs the chosen service declares and their picked files. */
+  readonly serviceFields: DynamicFieldEntries;
   readonly fundSourceController = new TextEditingController();
   fundSources: FundSources[] = [];
   selectedFundSource: FundSources | null = null;
@@ -104,9 +92,10 @@ export class SendMoneyController extends Controller {
 
   constructor(
     readonly sendMoneyRepository: SendMoneyRepository = new SendMoneyRepository(),
-    private readonly filePicker: FilePicker = pickImageFile,
+    filePicker: FilePicker = pickImageFile,
   ) {
     super();
+    this.serviceFields = new DynamicFieldEntries(filePicker);
     makeObservable<SendMoneyController, '_applyConfig'>(this, {
       isConfigLoading: observable,
       isGatewayLoading: observable,
@@ -156,7 +145,6 @@ export class SendMoneyController extends Controller {
       clearFundSource: action,
       chooseTransferPurpose: action,
       clearTransferPurpose: action,
-      removeAttachment: action,
     });
   }
 
@@ -178,6 +166,7 @@ export class SendMoneyController extends Controller {
     for (const stop of this.watchers) stop();
     this.watchers = [];
     for (const c of this.textControllers) c.dispose();
+    this.serviceFields.dispose();
     super.onClose();
   }
 
@@ -200,6 +189,16 @@ export class SendMoneyController extends Controller {
       this.senderAddressController,
       this.recipientAddressController,
     ];
+  }
+
+  /** One entry per field of the chosen service, by the field's name, in the service's order. */
+  get dynamicFields() {
+    return this.serviceFields.entries;
+  }
+
+  /** The picked file of each file field of the service, by the field's name. */
+  get attachments() {
+    return this.serviceFields.files;
   }
 
   get isAgentChannel(): boolean {
@@ -288,13 +287,11 @@ export class SendMoneyController extends Controller {
 
   /** Lets the agent pick one image for a file field of the service; a cancelled pick changes nothing. */
   async pickFile(name: string): Promise<void> {
-    const file = await this.filePicker();
-    if (this.isClosed || !file) return;
-    runInAction(() => this.attachments.set(name, deviceFileOf(file)));
+    await this.serviceFields.pickFile(name);
   }
 
   removeAttachment(name: string): void {
-    this.attachments.delete(name);
+    this.serviceFields.removeFile(name);
   }
 
   // ---- Conversion ----
@@ -387,8 +384,7 @@ export class SendMoneyController extends Controller {
     this.selectedService = null;
     this.serviceController.clear();
     this.services = [];
-    this.attachments.clear();
-    this.dynamicFields.clear();
+    this.serviceFields.clear();
     this._calculateConversion();
     const channel = this.selectedChannel;
     if (channel) await this.getServiceConfig(channel.id ?? '', String(newRecipient.id));
@@ -403,8 +399,7 @@ export class SendMoneyController extends Controller {
 
   /** The chosen service is dropped with its inputs and files. */
   private dropService(): void {
-    this.attachments.clear();
-    this.dynamicFields.clear();
+    this.serviceFields.clear();
     this.selectedService = null;
     this.serviceController.clear();
   }
@@ -481,23 +476,13 @@ export class SendMoneyController extends Controller {
     if (!service) return;
     this.selectedService = service;
     this.serviceController.text = service.name ?? '';
-    this.dynamicFields.clear();
-    this.attachments.clear();
-    for (const field of service.fields ?? []) {
-      this.dynamicFields.set(field.name ?? '', {
-        controller: new TextEditingController(),
-        validation: field.validation ?? 'nullable',
-        type: field.type ?? 'text',
-        id: field.id,
-      });
-    }
+    this.serviceFields.setFields(service.fields ?? []);
   }
 
   clearService(): void {
     this.selectedService = null;
     this.serviceController.clear();
-    this.dynamicFields.clear();
-    this.attachments.clear();
+    this.serviceFields.clear();
   }
 
   chooseFundSource(name: string): void {

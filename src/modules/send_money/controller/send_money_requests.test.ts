@@ -9,8 +9,6 @@ import { buildStepOneRequest } from './send_money_requests';
 
 let c: SendMoneyController;
 
-const file = (path: string) => ({ path, read: async () => new Blob(['x']) });
-
 beforeEach(() => {
   registry.reset();
   c = registry.put(SendMoneyController, new SendMoneyController({} as SendMoneyRepository));
@@ -41,7 +39,7 @@ function chooseWallet(channelId: string) {
   c.chooseService('Wallet');
   c.dynamicFields.get('Number')!.controller.text = '  0791234 ';
   c.dynamicFields.get('Notes')!.controller.text = 'line one\nline two ';
-  c.attachments.set('Photo', file('/storage/picked/id.png'));
+  c.attachments.set('Photo', new File(['x'], 'id.png'));
 }
 
 describe('step 1 request', () => {
@@ -63,7 +61,7 @@ describe('step 1 request', () => {
       ['customFields[25]', ''],
     ]);
     expect(Object.keys(files ?? {})).toEqual(['customFields[22]']);
-    expect(files?.['customFields[22]'].path).toBe('/storage/picked/id.png');
+    expect(files?.['customFields[22]'].path).toBe('id.png');
   });
 
   it('the agent channel sends no service and no service inputs, whatever was chosen before', () => {

@@ -1,4 +1,4 @@
-import type { DeviceFile } from '@/data/repositories/device_file';
+import { deviceFileOf, type DeviceFile } from '@/data/repositories/device_file';
 import type { TextFields } from '@/data/repositories/multipart';
 import { agentChannelId } from '@/modules/send_money/model/send_money_config';
 import type { SendMoneyController } from './send_money_controller';
@@ -50,7 +50,7 @@ export function serviceFieldParts(c: SendMoneyController): SendMoneyMultipart {
       const name = field.name ?? '';
       if ((field.type ?? 'text') === 'file') {
         const file = c.attachments.get(name);
-        if (file) files[key] = file;
+        if (file) files[key] = deviceFileOf(file);
       } else {
         const entry = c.dynamicFields.get(name);
         if (entry?.controller) fields[key] = entry.controller.text.trim();

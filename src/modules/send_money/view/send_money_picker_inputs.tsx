@@ -1,0 +1,152 @@
+import { observer } from 'mobx-react-lite';
+import { h } from '@/platform/scale';
+import { useController } from '@/platform/route_context';
+import { useL10n } from '@/l10n/use_l10n';
+import { useFormKey } from '@/core/widgets/inputs/app_form';
+import type { Validator } from '@/core/widgets/inputs/custom_input_field';
+import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
+import { PickerField } from '@/core/widgets/picker/picker_field';
+import { DynamicFieldEntryList } from '@/core/widgets/dynamic_fields/dynamic_field_entry_list';
+import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
+
+interface Named {
+  name: string | null;
+}
+
+interface PickerInputProps<T extends Named> {
+  label: string;
+  title: string;
+  notFoundText: string;
+  items: readonly T[];
+  controller: TextEditingController;
+  validator: Validator;
+  onChoose: (name: string) => void;
+  onClear: () => void;
+  testId: string;
+}
+
+/** A labelled, required choice among records; a second tap on the chosen name clears it. */
+function PickerInput<T extends Named>(props: PickerInputProps<T>) {
+  const { label, title, notFoundText, items, controller, validator, onChoose, onClear, testId } = props;
+  // Records without a name cannot be told apart in the sheet; they are not listed.
+  const named = items.filter((r) => r.name != null && r.name !== '');
+  return (
+    <CustomRequiredLabelAndDynamicField
+      label={label}
+      isRequired
+      child={
+        <PickerField
+          controller={controller}
+          items={named}
+          nameOf={(r) => r.name ?? ''}
+          onSelected={(r) => (r ? onChoose(r.name ?? '') : onClear())}
+          title={title}
+          notFoundText={notFoundText}
+          validator={validator}
+          testId={testId}
+        />
+      }
+    />
+  );
+}
+
+export const SendMoneyGatewayInput = observer(function SendMoneyGatewayInput() {
+  const c = useController(SendMoneyController);
+  const l10n = useL10n();
+  return (
+    <PickerInput
+      label={l10n.sendMoneyGateway}
+      title={l10n.sendMoneySelectGateway}
+      notFoundText={l10n.sendMoneyGatewayNotFound}
+      items={c.gateways}
+      controller={c.gatewayController}
+      validator={c.validateGateway}
+      onChoose={(name) => c.chooseGateway(name)}
+      onClear={() => c.clearGateway()}
+      testId="send-money-gateway"
+    />
+  );
+});
+
+export const SendMoneyChannelInput = observer(function SendMoneyChannelInput() {
+  const c = useController(SendMoneyController);
+  const l10n = useL10n();
+  return (
+    <PickerInput
+      label={l10n.sendMoneyChannels}
+      title={l10n.sendMoneySelectChannel}
+      notFoundText={l10n.sendMoneyChannelsNotFound}
+      items={c.channels}
+      controller={c.channelController}
+      validator={c.validateChannel}
+      onChoose={(name) => void c.chooseChannel(name)}
+      onClear={() => c.clearChannel()}
+      testId="send-money-channel"
+    />
+  );
+});
+
+/** The service picker and the inputs the chosen service declares. */
+export const SendMoneyServicesInput = observer(function SendMoneyServicesInput() {
+  const c = useController(SendMoneyController);
+  const l10n = useL10n();
+  const formKey = useFormKey();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <PickerInput
+        label={l10n.sendMoneyServices}
+        title={l10n.sendMoneySelectService}
+        notFoundText={l10n.sendMoneyServicesNotFound}
+        items={c.services}
+        controller={c.serviceController}
+        validator={c.validateService}
+        onChoose={(name) => {
+          c.chooseService(name);
+          // Once the new inputs are drawn, every field not yet valid shows its message.
+          requestAnimationFrame(() => formKey?.validate());
+        }}
+        onClear={() => c.clearService()}
+        testId="send-money-service"
+      />
+      {c.dynamicFields.size > 0 && <div style={{ height: h(16) }} />}
+      <DynamicFieldEntryList fields={c.serviceFields} testIdPrefix="send-money-field" />
+    </div>
+  );
+});
+
+export const SendMoneyFundSourceInput = observer(function SendMoneyFundSourceInput() {
+  const c = useController(SendMoneyController);
+  const l10n = useL10n();
+  return (
+    <PickerInput
+      label={l10n.sendMoneyFundSources}
+      title={l10n.sendMoneySelectFundSource}
+      notFoundText={l10n.sendMoneyFundSourcesNotFound}
+      items={c.fundSources}
+      controller={c.fundSourceController}
+      validator={c.validateFoundSource}
+      onChoose={(name) => c.chooseFundSource(name)}
+      onClear={() => c.clearFundSource()}
+      testId="send-money-fund-source"
+    />
+  );
+});
+
+export const SendMoneyTransferPurposeInput = observer(function SendMoneyTransferPurposeInput() {
+  const c = useController(SendMoneyController);
+  const l10n = useL10n();
+  return (
+    <PickerInput
+      label={l10n.sendMoneyTransferPurpose}
+      title={l10n.sendMoneySelectTransferPurpose}
+      notFoundText={l10n.sendMoneyTransferPurposeNotFound}
+      items={c.transferPurposes}
+      controller={c.transferPurposeController}
+      validator={c.validateTransferPurpose}
+      onChoose={(name) => c.chooseTransferPurpose(name)}
+      onClear={() => c.clearTransferPurpose()}
+      testId="send-money-purpose"
+    />
+  );
+});
