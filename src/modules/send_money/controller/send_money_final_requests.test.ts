@@ -50,7 +50,7 @@ describe('the final submission', () => {
       ['customFields[23]', ''],
     ]);
     expect(Object.keys(files!)).toEqual(['customFields[22]']);
-    expect(files!['customFields[22]'].path).toBe('/storage/photos/id.png');
+    expect(files!['customFields[22]'].path).toBe('id.png');
   });
 });
 

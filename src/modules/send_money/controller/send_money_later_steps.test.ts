@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import type { WebViewResult } from '@/modules/widgets/web_view/web_view_state';
 import { clearSendMoneyForm, postLaterStep } from './send_money_later_steps';
-import { file, reviewFlow } from './send_money_test_flow';
+import { picked, reviewFlow } from './send_money_test_flow';
 
 let toasts: string[];
 let stop: () => void;
@@ -121,7 +121,7 @@ describe('clearing the form', () => {
     const { c } = reviewFlow({ channel: '3', gateway: true });
     runInAction(() => {
       for (const t of [c.gatewayController, c.channelController, c.serviceController, c.fundSourceController, c.transferPurposeController]) t.text = 'x';
-      c.attachments.set('Selfie', file('me.jpg'));
+      c.attachments.set('Selfie', picked('me.jpg'));
       c.currentStep = 4;
       c.balanceResult = record;
     });

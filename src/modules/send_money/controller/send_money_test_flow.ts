@@ -19,6 +19,8 @@ export interface SentRequest {
 }
 
 export const file = (path: string): DeviceFile => ({ path, read: async () => new Blob(['x']) });
+/** A file the agent picked, as the service's attachment boxes hold it. */
+export const picked = (name: string): File => new File(['x'], name);
 
 export function reviewFlow(opts: { channel?: string; gateway?: boolean } = {}) {
   const sent: SentRequest[] = [];
@@ -62,7 +64,7 @@ function setUp(c: SendMoneyController, opts: { channel?: string; gateway?: boole
   if (opts.channel && opts.channel !== 'agent') {
     c.chooseService('Wallet Top-up');
     c.dynamicFields.get('Wallet Number')!.controller.text = '  0790 ';
-    c.attachments.set('ID Photo', file('/storage/photos/id.png'));
+    c.attachments.set('ID Photo', picked('id.png'));
   }
   if (opts.gateway) c.selectedGateway = DepositGatewayData.fromJson({ id: 2, name: 'PayPal' });
   c.sendAmountController.text = '100';
