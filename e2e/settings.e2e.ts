@@ -54,6 +54,18 @@ test.describe('settings menu', () => {
   });
 });
 
+test('a logout that fails leaves the agent on the settings tab, signed in', async ({ page, sandbox }) => {
+  await openApp(page);
+  await page.getByTestId('home-tab-3').click();
+  await sandbox.fault({ path: '/api/logout', status: 500, body: { message: 'Logout failed.' }, times: 1 });
+  await page.getByTestId('settings-logout').click();
+  await expect(page.getByTestId('toast-error').filter({ hasText: 'Logout failed.' })).toHaveCount(1);
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+  await expect(route(page)).toHaveAttribute('data-route', '/navigation_route');
+  await page.getByTestId('settings-logout').click();
+  await expect(route(page)).toHaveAttribute('data-route', '/login_route');
+});
+
 test.describe('change password', () => {
   test('a wrong current password shows the server\'s message once; a change signs out and the new password signs in', async ({ page, sandbox }) => {
     await openApp(page);
@@ -160,6 +172,12 @@ test.describe('two-factor security', () => {
   test('in Arabic: the panels, the buttons and the messages are the Arabic ones', async ({ page }) => {
     await useTestConfig(page, { storage: { current_locale: 'ar' } });
     await openApp(page);
+    await page.getByTestId('home-tab-3').click();
+    const menu = page.getByTestId('settings-menu');
+    await expect(menu.locator('[data-testid^="settings-"]')).toHaveText(['إعدادات الملف الشخصي', 'تغيير كلمة المرور', 'أمان المصادقة الثنائية', 'تسجيل الخروج']);
+    const arrows = menu.locator('[data-src$="cm_right_arrow_icon.png"]');
+    await expect(arrows).toHaveCount(4);
+    for (const arrow of await arrows.all()) await expect(arrow).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
     await openTwoFa(page);
     await expect(page.getByText('عزّز أمان حسابك باستخدام المصادقة الثنائية')).toBeVisible();
     await page.getByTestId('two-fa-generate-button').click();
