@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import DOMPurify from 'dompurify';
+import { h, r, sp, w } from '@/platform/scale';
+import { AppColors, alpha } from '@/core/widgets/app_colors';
+
+// The gateway's instructions come from the server: only formatting survives. No
+// script, event handler, form or javascript: link reaches the page.
+const purifier = typeof window === 'undefined' ? null : DOMPurify(window);
+purifier?.addHook('afterSanitizeAttributes', (node) => {
+  // A followed link must not replace the app inside its web view.
+  if (node.tagName === 'A') {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
+
+export function sanitizePaymentDetails(html: string): string {
+  if (!purifier) return '';
+  return purifier.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'object', 'embed'],
+    FORBID_ATTR: ['style'],
+  });
+}
+
+/** The gateway's payment instructions, on an orange tint. */
+export function DepositPaymentDetails({ html }: { html: string }) {
+  const clean = useMemo(() => sanitizePaymentDetails(html), [html]);
+  return (
+    <div
+      data-testid="deposit-payment-details"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        background: alpha('#FF8D29', 0.08),
+        borderRadius: r(8),
+        padding: `${h(10)}px ${w(12)}px`,
+        fontSize: sp(13),
+        color: AppColors.text,
+        overflowWrap: 'anywhere',
+        textAlign: 'start',
+      }}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
