@@ -26,9 +26,12 @@ async function attach(page: Page, boxName: string, fileName: string) {
   await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG });
 }
 
-/** The text field of a gateway input, by its label. */
+/** The text field of a gateway input, under its label. */
 const inputOf = (page: Page, label: string) =>
-  currentRoute(page).locator('div').filter({ has: page.getByText(label, { exact: true }) }).locator('input, textarea').last();
+  currentRoute(page)
+    .locator(`xpath=.//span[starts-with(normalize-space(.), "${label}")]/ancestor::div[2]`)
+    .locator('input:not([aria-hidden]), textarea:not([aria-hidden])')
+    .first();
 
 const posts = async (sandbox: SandboxControl) => (await sandbox.requests('/api/agent/add-money')).filter((r) => r.method === 'POST');
 
@@ -56,11 +59,11 @@ test('a manual deposit with a proof image reaches the pending result; the sandbo
   await route.getByTestId('deposit-pay-now').click();
   await expect(route.getByTestId('deposit-pending-section')).toBeVisible();
   await expect(page.getByTestId('toast-success')).toContainText('Your deposit request has been submitted.');
-  await expect(route.getByTestId('deposit-result-title')).toHaveText('Your Deposit Request Is Pending');
-  await expect(route.getByTestId('deposit-result-amount')).toHaveText('100.00 USD');
-  await expect(route.getByTestId('deposit-result-charge')).toHaveText('1.00 USD');
-  await expect(route.getByTestId('deposit-result-total')).toHaveText('101.00 USD');
-  await expect(route.getByTestId('deposit-result-status')).toHaveText('Pending');
+  await expect(route.getByTestId('result-headline')).toHaveText('Your Deposit Request Is Pending');
+  await expect(route.getByTestId('result-row-value').nth(2)).toHaveText('100.00 USD');
+  await expect(route.getByTestId('result-row-value').nth(3)).toHaveText('1.00 USD');
+  await expect(route.getByTestId('result-row-value').nth(4)).toHaveText('101.00 USD');
+  await expect(route.getByTestId('result-status-pill')).toHaveText('Pending');
 
   const [sent] = await posts(sandbox);
   expect(sent.parts!.map((p) => [p.name, p.value ?? p.filename])).toEqual([
@@ -72,7 +75,7 @@ test('a manual deposit with a proof image reaches the pending result; the sandbo
   ]);
 
   // "History" takes the deposit page's place, filtered to deposits.
-  await route.getByTestId('deposit-history').click();
+  await route.getByTestId('result-history').click();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/transaction_route');
   await currentRoute(page).getByTestId('app-bar-back').click();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
@@ -92,9 +95,9 @@ test('an automatic deposit through the stand-in gateway reaches the success resu
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/deposit_route');
   const done = currentRoute(page);
   await expect(done.getByTestId('deposit-success-section')).toBeVisible();
-  await expect(done.getByTestId('deposit-result-title')).toHaveText('Your Deposit Request Is Success');
-  await expect(done.getByTestId('deposit-result-amount')).toHaveText('200.00 USD');
-  await expect(done.getByTestId('deposit-result-status')).toHaveText('Success');
+  await expect(done.getByTestId('result-headline')).toHaveText('Your Deposit Request Is Success');
+  await expect(done.getByTestId('result-row-value').nth(2)).toHaveText('200.00 USD');
+  await expect(done.getByTestId('result-status-pill')).toHaveText('Success');
 
   await done.getByTestId('app-bar-back').click();
   await expect(page.getByTestId('home-balance')).toHaveText('$12,700.75');
@@ -179,11 +182,11 @@ test('in Arabic: the limit message, the payable amount in the gateway currency a
   await route.getByTestId('deposit-amount-field').fill('100');
   await expect(route.getByTestId('deposit-review-payable')).toHaveText('92.00 EUR');
   await route.getByTestId('deposit-pay-now').click();
-  await expect(route.getByTestId('deposit-result-title')).toHaveText('طلب الإيداع قيد الانتظار');
-  await expect(route.getByTestId('deposit-result-status')).toHaveText('قيد الانتظار');
+  await expect(route.getByTestId('result-headline')).toHaveText('طلب الإيداع قيد الانتظار');
+  await expect(route.getByTestId('result-status-pill')).toHaveText('قيد الانتظار');
 
   // "Deposit Again" shows the empty form without messages.
-  await route.getByTestId('deposit-again').click();
+  await route.getByTestId('result-again').click();
   await expect(route.getByTestId('deposit-gateway-field')).toHaveValue('');
   await expect(route.getByText('يرجى إدخال مبلغ')).toHaveCount(0);
 });

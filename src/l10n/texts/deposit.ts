@@ -1,6 +1,7 @@
 import { defineTexts } from '../define_texts';
 
-// Texts of the deposit page, its review card and its result sections.
+// Texts of the deposit page, its review card and its result headlines; the
+// result rows and "History" come from the shared result texts.
 export const depositTexts = defineTexts(
   {
     depositPleaseEnterAmount: 'Please enter an amount',
@@ -14,11 +15,9 @@ export const depositTexts = defineTexts(
     depositGateway: 'Gateway',
     depositSelectGateway: 'Select Gateway',
     depositGatewayNotFound: 'Gateway Not Found',
-    depositChargeLine: (charge: string) => `Charge: ${charge}`,
+    depositChargePrefix: 'Charge: ',
     depositAmount: 'Amount',
-    depositLimitLine: (min: string, max: string | null) => (max === null ? `Limit ${min}` : `Limit ${min} - ${max}`),
-    depositAttachFile: 'Attach File',
-    depositAttachHint: 'jpg, jpeg, png, svg',
+    depositLimitPrefix: 'Limit ',
     depositReviewDetails: 'Review Details:',
     depositGatewayName: 'Gateway Name:',
     depositAmountColon: 'Amount:',
@@ -30,14 +29,7 @@ export const depositTexts = defineTexts(
 
     depositRequestPending: 'Your Deposit Request Is Pending',
     depositRequestSuccess: 'Your Deposit Request Is Success',
-    depositTransactionDetails: 'Transaction Details',
-    depositDate: 'Date',
-    depositTransactionId: 'Transaction ID',
-    depositCharge: 'Charge',
-    depositTotalAmount: 'Total Amount',
-    depositStatus: 'Status',
     depositAgain: 'Deposit Again',
-    depositHistory: 'History',
   },
   {
     depositPleaseEnterAmount: 'يرجى إدخال مبلغ',
@@ -51,11 +43,9 @@ export const depositTexts = defineTexts(
     depositGateway: 'البوابة',
     depositSelectGateway: 'اختر بوابة',
     depositGatewayNotFound: 'لم يتم العثور على بوابة',
-    depositChargeLine: (charge: string) => `الرسوم: ${charge}`,
+    depositChargePrefix: 'الرسوم: ',
     depositAmount: 'المبلغ',
-    depositLimitLine: (min: string, max: string | null) => (max === null ? `الحد ${min}` : `الحد ${min} - ${max}`),
-    depositAttachFile: 'إرفاق ملف',
-    depositAttachHint: 'jpg, jpeg, png, svg',
+    depositLimitPrefix: 'الحد ',
     depositReviewDetails: 'تفاصيل المراجعة:',
     depositGatewayName: 'اسم البوابة:',
     depositAmountColon: 'المبلغ:',
@@ -67,13 +57,6 @@ export const depositTexts = defineTexts(
 
     depositRequestPending: 'طلب الإيداع قيد الانتظار',
     depositRequestSuccess: 'طلب الإيداع ناجح',
-    depositTransactionDetails: 'تفاصيل المعاملة',
-    depositDate: 'التاريخ',
-    depositTransactionId: 'معرف المعاملة',
-    depositCharge: 'الرسوم',
-    depositTotalAmount: 'المبلغ الإجمالي',
-    depositStatus: 'الحالة',
     depositAgain: 'الإيداع مرة أخرى',
-    depositHistory: 'السجل',
   },
 );

@@ -236,7 +236,7 @@ describe('choosing and clearing the gateway', () => {
       picked = f;
       await c.pickFile('Proof');
     }
-    expect(c.attachments.get('Proof')!.path).toBe('b.jpg');
+    expect(c.attachments.get('Proof')!.name).toBe('b.jpg');
   });
 });
 

@@ -11,20 +11,12 @@ import { TextEditingController } from '@/core/widgets/inputs/text_editing_contro
 import type { FormKey } from '@/core/widgets/inputs/form_key';
 import { currentL10n } from '@/l10n/app_localizations';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
+import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
+import { DynamicFieldEntries, type DynamicFieldEntry } from '@/core/widgets/dynamic_fields/dynamic_field_entries';
 import { openWebView, type WebViewResult } from '@/modules/widgets/web_view/web_view';
 import type { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
 
 export const depositTag = 'deposit';
-
-/** One input of the chosen manual gateway. */
-export interface DepositFieldEntry {
-  controller: TextEditingController;
-  /** "required" makes it mandatory; "nullable" when the gateway gave none. */
-  validation: string;
-  /** "text", "textarea" or "file"; "text" when the gateway gave none. */
-  type: string;
-}
 
 export type OpenPaymentPage = (url: string) => Promise<WebViewResult | undefined>;
 
@@ -45,25 +37,26 @@ export class DepositController extends Controller {
   isSubmitting = false;
   /** 0 the form, 1 the pending result of a manual deposit, 2 the success result of an automatic one. */
   currentStep = 0;
-  readonly attachments = observable.map<string, DeviceFile>({}, { deep: false });
   pendingData: JsonMap | null = null;
   successData: JsonMap | null = null;
   readonly gatewayController = new TextEditingController();
   selectedGateway: DepositGatewayData | null = null;
   readonly gateways = observable.array<DepositGatewayData>([], { deep: false });
-  readonly dynamicFields = observable.map<string, DepositFieldEntry>({}, { deep: false });
   amountText = '';
   chargeAmount = 0;
   totalAmount = 0;
   payableAmount = 0;
   readonly amountController = new TextEditingController();
+  /** The chosen gateway's inputs, in its order, and the files picked for them. */
+  readonly fields: DynamicFieldEntries;
 
   constructor(
     readonly depositRepository: DepositRepository = registry.find(DepositRepository, depositTag),
-    private readonly filePicker: FilePicker = pickImageFile,
+    filePicker: FilePicker = pickImageFile,
     private readonly openPaymentPage: OpenPaymentPage = openWebView,
   ) {
     super();
+    this.fields = new DynamicFieldEntries(filePicker);
     makeObservable(this, {
       isGatewayLoading: observable,
       isSubmitting: observable,
@@ -87,7 +80,17 @@ export class DepositController extends Controller {
   override onClose(): void {
     this.gatewayController.dispose();
     this.amountController.dispose();
-    for (const entry of this.dynamicFields.values()) entry.controller.dispose();
+    this.fields.dispose();
+  }
+
+  /** Input name to entry, in the gateway's order. */
+  get dynamicFields(): ReadonlyMap<string, DynamicFieldEntry> {
+    return this.fields.entries;
+  }
+
+  /** Input name to picked file; a name has an entry only while a file is picked for it. */
+  get attachments(): ReadonlyMap<string, File> {
+    return this.fields.files;
   }
 
   async getDepositGateway(): Promise<void> {
@@ -157,17 +160,8 @@ export class DepositController extends Controller {
     if (!gateway) return;
     this.selectedGateway = gateway;
     this.gatewayController.text = gateway.name ?? '';
-    this.dropInputs();
-    for (const option of gateway.fieldOptions ?? []) {
-      const key = option.name ?? '';
-      // A repeated name keeps the first one's place with the later one's entry.
-      this.dynamicFields.get(key)?.controller.dispose();
-      this.dynamicFields.set(key, {
-        controller: new TextEditingController(),
-        validation: option.validation ?? 'nullable',
-        type: option.type ?? 'text',
-      });
-    }
+    // Inputs and files of an earlier choice go, also when the same gateway comes again.
+    this.fields.setFields(gateway.fieldOptions ?? []);
     // The inputs' fields register once drawn; then every field shows its message.
     if (form) afterNextFrame(() => !this.isClosed && form.validate());
     this.calculateAmounts();
@@ -180,29 +174,19 @@ export class DepositController extends Controller {
     this.amountText = '';
     this.selectedGateway = null;
     this.gatewayController.clear();
-    this.dropInputs();
+    this.fields.clear();
     this.calculateAmounts();
-  }
-
-  private dropInputs(): void {
-    for (const entry of this.dynamicFields.values()) entry.controller.dispose();
-    this.dynamicFields.clear();
-    this.attachments.clear();
   }
 
   // ---- files ------------------------------------------------------------------
 
   /** Lets the agent pick one image for the input; cancelling keeps what was there. */
-  async pickFile(name: string): Promise<void> {
-    const file = await this.filePicker();
-    if (!file || this.isClosed) return;
-    // The picker's filter is only a hint to the system; other files are not taken.
-    if (!hasAllowedImageExtension(file.name)) return;
-    runInAction(() => this.attachments.set(name, deviceFileOf(file)));
+  pickFile(name: string): Promise<void> {
+    return this.fields.pickFile(name);
   }
 
   removeFile(name: string): void {
-    runInAction(() => this.attachments.delete(name));
+    this.fields.removeFile(name);
   }
 
   // ---- submission -------------------------------------------------------------
@@ -233,7 +217,7 @@ export class DepositController extends Controller {
       const name = option.name ?? '';
       if ((option.type ?? 'text') === 'file') {
         const file = this.attachments.get(name);
-        if (file) files[key] = file;
+        if (file) files[key] = deviceFileOf(file);
       } else {
         const entry = this.dynamicFields.get(name);
         if (entry) fields[key] = entry.controller.text.trim();
@@ -304,7 +288,7 @@ export class DepositController extends Controller {
   _clearDepositForm(): void {
     this.gatewayController.clear();
     this.selectedGateway = null;
-    this.dropInputs();
+    this.fields.clear();
     this.amountController.clear();
     this.amountText = '';
     this.chargeAmount = 0;

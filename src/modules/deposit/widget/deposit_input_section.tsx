@@ -10,7 +10,7 @@ import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { PickerField } from '@/core/widgets/picker/picker_field';
 import { DynamicFieldEntryList } from '@/core/widgets/dynamic_fields/dynamic_field_entry_list';
-import { chargeLine, limitLine } from '@/modules/deposit/helpers/deposit_display';
+import { chargeText, limitTexts } from '@/modules/deposit/helpers/deposit_display';
 import type { DepositController } from '@/modules/deposit/controller/deposit_controller';
 import type { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
 import { DepositPaymentDetails } from './deposit_payment_details';
@@ -23,10 +23,18 @@ interface SectionProps {
 
 const currencySymbol = () => registry.maybeFind(SettingsService)?.getSetting('currency_symbol') ?? '';
 
-function RedLine({ text, testId }: { text: string; testId: string }) {
+// Each amount is isolated, so "$10.00" reads in order inside Arabic text.
+function RedLine({ prefix, amounts, testId }: { prefix: string; amounts: (string | null)[]; testId: string }) {
+  const shown = amounts.filter((a): a is string => a !== null);
   return (
     <div data-testid={testId} style={{ marginTop: h(6), fontSize: sp(12), fontWeight: 500, color: AppColors.red, textAlign: 'start' }}>
-      <bdi>{text}</bdi>
+      {prefix}
+      {shown.map((a, i) => (
+        <span key={i}>
+          {i > 0 && ' - '}
+          <bdi>{a}</bdi>
+        </span>
+      ))}
     </div>
   );
 }
@@ -55,7 +63,7 @@ export const DepositGatewayInputSection = observer(function DepositGatewayInputS
           />
         }
       />
-      {gateway && <RedLine text={chargeLine(l, gateway, currencySymbol())} testId="deposit-charge-line" />}
+      {gateway && <RedLine prefix={l.depositChargePrefix} amounts={[chargeText(gateway, currencySymbol())]} testId="deposit-charge-line" />}
     </div>
   );
 });
@@ -86,7 +94,7 @@ export const DepositAmountInputSection = observer(function DepositAmountInputSec
           />
         }
       />
-      {gateway && <RedLine text={limitLine(l, gateway, symbol)} testId="deposit-limit-line" />}
+      {gateway && <RedLine prefix={l.depositLimitPrefix} amounts={limitTexts(gateway, symbol)} testId="deposit-limit-line" />}
     </div>
   );
 });
