@@ -23,7 +23,8 @@ async function switchToArabic(page: Page) {
   await page.getByTestId('drawer-close').click();
 }
 
-const row = (page: Page, name: string) => page.getByTestId(`payout-row-${name}-value`);
+const rowNames = ['date', 'mtcn', 'amount', 'charge', 'commission', 'recipient-name', 'recipient-phone'];
+const row = (page: Page, name: string) => page.getByTestId('result-row-value').nth(rowNames.indexOf(name));
 
 test('a known control number shows the payout, raises the balance and leads to the history', async ({ page, sandbox }) => {
   await openApp(page);
@@ -43,14 +44,14 @@ test('a known control number shows the payout, raises the balance and leads to t
   expect((await sandbox.requests('/api/agent/payout')).map((r) => r.body)).toEqual([{ mtcn: 'MT55500001' }]);
 
   // "Payout Again" offers an empty field, not the number just paid.
-  await page.getByTestId('payout-again').click();
+  await page.getByTestId('result-again').click();
   await expect(page.getByTestId('payout-mtcn')).toHaveValue('');
   await page.getByTestId('payout-mtcn').fill('MT55500002');
   await page.getByTestId('payout-now').click();
   await expect(row(page, 'mtcn')).toHaveText('MT55500002');
 
   // "History" takes the payout page's place, filtered to payouts; back returns to the shell.
-  await page.getByTestId('payout-history').click();
+  await page.getByTestId('result-history').click();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/transaction_route');
   await expect(page.locator('.route-page')).toHaveCount(2);
   const cards = currentRoute(page).getByTestId('transaction-card');
@@ -86,5 +87,5 @@ test('in Arabic the payout page reads right to left with its own texts', async (
   await page.getByTestId('payout-now').click();
   await expect(page.getByTestId('result-headline')).toHaveText('تم الدفع بنجاح');
   await expect(row(page, 'amount')).toHaveText('1,500.00 USD');
-  await expect(page.getByTestId('payout-again')).toHaveText('الدفع مرة أخرى');
+  await expect(page.getByTestId('result-again')).toHaveText('الدفع مرة أخرى');
 });

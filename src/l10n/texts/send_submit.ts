@@ -23,16 +23,7 @@ export const sendSubmitTexts = defineTexts(
     sendReviewSendingMoney: 'Sending Money...',
 
     sendResultPending: 'Your Send Money Request Is Pending',
-    sendResultTransactionDetails: 'Transaction Details',
-    sendResultDate: 'Date',
-    sendResultTransactionId: 'Transaction ID',
-    sendResultMtcnNo: 'MTCN No',
-    sendResultAmount: 'Amount',
-    sendResultCharge: 'Charge',
-    sendResultTotalAmount: 'Total Amount',
-    sendResultStatus: 'Status',
     sendResultSendMoneyAgain: 'Send Money Again',
-    sendResultHistory: 'History',
   },
   {
     sendPersonSenderInformation: 'معلومات المرسل',
@@ -55,15 +46,6 @@ export const sendSubmitTexts = defineTexts(
     sendReviewSendingMoney: 'جارٍ إرسال المال...',
 
     sendResultPending: 'طلب إرسال المال قيد الانتظار',
-    sendResultTransactionDetails: 'تفاصيل المعاملة',
-    sendResultDate: 'التاريخ',
-    sendResultTransactionId: 'معرف المعاملة',
-    sendResultMtcnNo: 'رقم MTCN',
-    sendResultAmount: 'المبلغ',
-    sendResultCharge: 'الرسوم',
-    sendResultTotalAmount: 'المبلغ الإجمالي',
-    sendResultStatus: 'الحالة',
     sendResultSendMoneyAgain: 'أرسل المال مرة أخرى',
-    sendResultHistory: 'السجل',
   },
 );

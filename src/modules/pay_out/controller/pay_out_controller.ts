@@ -6,7 +6,7 @@ import { reportFailure } from '@/core/helpers/report_failure';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { objectAt } from '@/modules/widgets/result/record_values';
+import { objectAt } from '@/modules/widgets/result/result_values';
 
 export const payOutTag = 'pay_out';
 

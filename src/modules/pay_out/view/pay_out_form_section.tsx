@@ -23,7 +23,7 @@ export const PayOutFormSection = observer(function PayOutFormSection() {
       <div style={{ background: AppColors.white, borderRadius: r(10), padding: w(16), margin: `0 ${w(18)}px` }}>
         <AppForm formKey={formKey} autovalidateMode="onUserInteraction">
           <CustomRequiredLabelAndDynamicField
-            label={l10n.payoutMtcnNo}
+            label={l10n.resultMtcnNo}
             isRequired
             child={
               <CustomInputField

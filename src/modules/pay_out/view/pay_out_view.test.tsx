@@ -41,7 +41,9 @@ const showResult = (c: PayOutController, record: Record<string, unknown> | null)
     c.setCurrentStep(1);
   });
 
-const rowValue = (name: string) => screen.getByTestId(`payout-row-${name}-value`).textContent;
+const rowNames = ['date', 'mtcn', 'amount', 'charge', 'commission', 'recipient-name', 'recipient-phone'];
+const rowCell = (name: string) => screen.getAllByTestId('result-row-value')[rowNames.indexOf(name)];
+const rowValue = (name: string) => rowCell(name).textContent;
 
 describe('payout page', () => {
   it('"Payout Now" with an empty number shows the message and sends nothing', () => {
@@ -65,7 +67,7 @@ describe('payout page', () => {
       recipient_name: 'Layla Ahmad',
       recipient_phone: '+962790000001',
     });
-    expect(['date', 'mtcn', 'amount', 'charge', 'commission', 'recipient-name', 'recipient-phone'].map(rowValue)).toEqual([
+    expect(rowNames.map(rowValue)).toEqual([
       '2026-12-26 09:41:00 pm',
       'MT55500001',
       '1,500.00 USD',
@@ -74,7 +76,7 @@ describe('payout page', () => {
       'Layla Ahmad',
       '+962790000001',
     ]);
-    expect(screen.getByTestId('payout-row-charge-value').style.color).toBe('rgb(255, 83, 83)');
+    expect(rowCell('charge').style.color).toBe('rgb(255, 83, 83)');
   });
 
   it.each([
@@ -101,7 +103,7 @@ describe('payout page', () => {
     fireEvent.change(screen.getByTestId('payout-mtcn'), { target: { value: '' } });
     expect(screen.getByText('Please enter an MTCN number')).toBeTruthy();
     showResult(c, { mtcn: 'MT1' });
-    fireEvent.click(screen.getByTestId('payout-again'));
+    fireEvent.click(screen.getByTestId('result-again'));
     expect((screen.getByTestId('payout-mtcn') as HTMLInputElement).value).toBe('');
     expect(screen.queryByText('Please enter an MTCN number')).toBeNull();
   });
@@ -112,7 +114,7 @@ describe('payout page', () => {
   ])('"History" with %j replaces the page with the history and %j', (record, args) => {
     const c = renderPage();
     showResult(c, record);
-    fireEvent.click(screen.getByTestId('payout-history'));
+    fireEvent.click(screen.getByTestId('result-history'));
     expect(Nav.stack.map((r) => r.name)).toEqual(['/navigation_route', '/transaction_route']);
     expect(Nav.current!.args).toEqual(args);
     // The page's controller went with it.

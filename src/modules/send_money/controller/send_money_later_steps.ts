@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { registry } from '@/platform/registry';
 import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
-import { showUnshownFailure } from '@/core/helpers/failure_toast';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { currentL10n } from '@/l10n/app_localizations';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { objectAt } from '@/modules/widgets/result/record_values';
+import { objectAt } from '@/modules/widgets/result/result_values';
 import { openWebView } from '@/modules/widgets/web_view/web_view';
 import type { WebViewResult } from '@/modules/widgets/web_view/web_view_state';
 import type { SendMoneyController } from './send_money_controller';
@@ -80,7 +80,7 @@ async function postStepTwo(c: SendMoneyController): Promise<void> {
   const response = await c.sendMoneyRepository.postSendMoney(buildStepTwoBody(c));
   if (c.isClosed) return;
   if (response.status === Status.completed && response.data) runInAction(() => (c.currentStep = reviewStep));
-  else showUnshownFailure(response);
+  else reportFailure(response);
 }
 
 async function postFinal(c: SendMoneyController, services: LaterStepServices): Promise<void> {
@@ -91,7 +91,7 @@ async function postFinal(c: SendMoneyController, services: LaterStepServices): P
   const reply = readFinalReply(response, byGateway);
   switch (reply.kind) {
     case 'failed':
-      showUnshownFailure(response);
+      reportFailure(response);
       return;
     case 'unreadable':
       // Nothing silent: the agent learns the outcome is unknown and stays on the review.
