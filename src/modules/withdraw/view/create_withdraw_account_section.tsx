@@ -1,0 +1,3 @@
+export function CreateWithdrawAccountSection() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function UpdateWithdrawAccountSection() {
+  return null;
+}
