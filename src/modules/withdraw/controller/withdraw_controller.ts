@@ -9,23 +9,13 @@ import { SettingsService } from '@/core/services/settings_service';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
+import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
+import { DynamicFieldEntries, type DynamicFieldEntry } from '@/core/widgets/dynamic_fields/dynamic_field_entries';
 import type { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_model';
 import type { Credentials, WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
 import { readDecimal, realInMessage, withdrawFigures } from './withdraw_figures';
 
 export const withdrawTag = 'withdraw';
-
-/** One declared input of the create or update form. */
-export interface WithdrawFieldEntry {
-  controller: TextEditingController;
-  /** Only "required" makes the input mandatory. */
-  validation: string;
-  /** "file", "textarea", or any other type for one line of text. */
-  type: string;
-  /** The create form's field id; the update form takes the ids from the credentials. */
-  id?: number | null;
-}
 
 const customFieldKey = (id: number | null | undefined) => `customFields[${id ?? ''}]`;
 const successText = (data: JsonMap | undefined) => (typeof data?.['message'] === 'string' ? data['message'] : '');
@@ -49,24 +39,25 @@ export class WithdrawController extends Controller {
   withdrawStep = 0;
   withdrawAccounts: WithdrawAccountData[] = [];
   gatewayMethods: GatewayMethodData[] = [];
-  readonly createAttachments = observable.map<string, File>({}, { deep: false });
   withdrawResult: JsonMap | null = null;
   editingAccount: WithdrawAccountData | null = null;
   editingCredentials: Credentials[] = [];
   readonly updateMethodNameController = new TextEditingController();
-  readonly updateFields = observable.map<string, WithdrawFieldEntry>({}, { deep: false });
-  readonly updateAttachments = observable.map<string, File>({}, { deep: false });
   selectedWithdrawAccount: WithdrawAccountData | null = null;
   readonly withdrawAccountController = new TextEditingController();
   readonly amountController = new TextEditingController();
   readonly gatewayController = new TextEditingController();
   selectedGatewayMethod: GatewayMethodData | null = null;
-  readonly createFields = observable.map<string, WithdrawFieldEntry>({}, { deep: false });
   readonly methodNameController = new TextEditingController();
   amountText = '';
   chargeAmount = 0;
   totalAmount = 0;
   withdrawableAmount = 0;
+
+  /** The create form's declared inputs and picked files. */
+  readonly createEntries: DynamicFieldEntries;
+  /** The update form's inputs (one per stored credential) and newly picked files. */
+  readonly updateEntries: DynamicFieldEntries;
 
   // Only the reply to the latest load of each list is applied.
   private accountsRequest = 0;
@@ -74,10 +65,12 @@ export class WithdrawController extends Controller {
 
   constructor(
     withdrawRepository: WithdrawRepository = registry.find(WithdrawRepository, withdrawTag),
-    private readonly filePicker: FilePicker = pickImageFile,
+    filePicker: FilePicker = pickImageFile,
   ) {
     super();
     this.withdrawRepository = withdrawRepository;
+    this.createEntries = new DynamicFieldEntries(filePicker);
+    this.updateEntries = new DynamicFieldEntries(filePicker);
     makeObservable<WithdrawController, 'clearForm' | 'clearUpdateForm' | 'clearWithdrawForm'>(this, {
       isAccountsLoading: observable,
       isCreating: observable,
@@ -110,11 +103,31 @@ export class WithdrawController extends Controller {
       setGatewayMethod: action,
       startEditing: action,
       initializeUpdateFields: action,
-      removeAttachment: action,
       clearForm: action,
       clearUpdateForm: action,
       clearWithdrawForm: action,
     });
+  }
+
+  get createFields(): Map<string, DynamicFieldEntry> {
+    return this.createEntries.entries;
+  }
+
+  get createAttachments(): Map<string, File> {
+    return this.createEntries.files;
+  }
+
+  get updateFields(): Map<string, DynamicFieldEntry> {
+    return this.updateEntries.entries;
+  }
+
+  get updateAttachments(): Map<string, File> {
+    return this.updateEntries.files;
+  }
+
+  override onClose(): void {
+    this.createEntries.dispose();
+    this.updateEntries.dispose();
   }
 
   // ---- page state ------------------------------------------------------------
@@ -259,8 +272,7 @@ export class WithdrawController extends Controller {
     this.methodNameController.clear();
     this.gatewayMethods = [];
     this.selectedGatewayMethod = null;
-    this.createFields.clear();
-    this.createAttachments.clear();
+    this.createEntries.clear();
     void this.getGateway();
   }
 
@@ -268,16 +280,7 @@ export class WithdrawController extends Controller {
   setGatewayMethod(method: GatewayMethodData | null): void {
     this.selectedGatewayMethod = method;
     this.gatewayController.text = method?.name ?? '';
-    this.createFields.clear();
-    this.createAttachments.clear();
-    for (const field of method?.fields ?? []) {
-      this.createFields.set(field.name ?? '', {
-        controller: new TextEditingController(),
-        validation: field.validation ?? 'nullable',
-        type: field.type ?? 'text',
-        id: field.id,
-      });
-    }
+    this.createEntries.setFields(method?.fields ?? []);
   }
 
   async postCreateWithdrawAccount(): Promise<void> {
@@ -315,8 +318,7 @@ export class WithdrawController extends Controller {
     this.gatewayController.clear();
     this.methodNameController.clear();
     this.selectedGatewayMethod = null;
-    this.createFields.clear();
-    this.createAttachments.clear();
+    this.createEntries.clear();
   }
 
   // ---- update form -----------------------------------------------------------
@@ -330,15 +332,10 @@ export class WithdrawController extends Controller {
   }
 
   initializeUpdateFields(): void {
-    this.updateFields.clear();
-    this.updateAttachments.clear();
-    for (const credential of this.editingAccount?.credentials ?? []) {
-      this.updateFields.set(credential.name ?? '', {
-        controller: new TextEditingController(credential.value ?? ''),
-        validation: credential.validation ?? '',
-        type: credential.type ?? 'text',
-      });
-    }
+    this.updateEntries.setFields(this.editingAccount?.credentials ?? [], {
+      defaultValidation: '',
+      initialText: (field) => (field as Credentials).value ?? '',
+    });
   }
 
   /** The stored value of a field of the update form: that of the first credential with its name. */
@@ -381,8 +378,7 @@ export class WithdrawController extends Controller {
     this.updateMethodNameController.clear();
     this.editingAccount = null;
     this.editingCredentials = [];
-    this.updateFields.clear();
-    this.updateAttachments.clear();
+    this.updateEntries.clear();
   }
 
   // ---- delete ----------------------------------------------------------------
@@ -403,14 +399,7 @@ export class WithdrawController extends Controller {
   // ---- files -----------------------------------------------------------------
 
   /** One picked image for a field of the create form, or of the update form; a cancel changes nothing. */
-  async pickFile(name: string, { isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
-    const file = await this.filePicker();
-    // The picker's filter is only a hint to the system; other files are not taken.
-    if (!file || this.isClosed || !hasAllowedImageExtension(file.name)) return;
-    runInAction(() => (isUpdate ? this.updateAttachments : this.createAttachments).set(name, file));
-  }
-
-  removeAttachment(name: string, { isUpdate = false }: { isUpdate?: boolean } = {}): void {
-    (isUpdate ? this.updateAttachments : this.createAttachments).delete(name);
+  pickFile(name: string, { isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
+    return (isUpdate ? this.updateEntries : this.createEntries).pickFile(name);
   }
 }
