@@ -12,6 +12,8 @@ export interface DynamicFieldEntryListProps {
   contentPadding?: EdgeInsets;
   /** Corner radius of the text fields (8 when none). */
   radius?: number;
+  /** Corner radius of the text fields by declared type; wins over `radius`. */
+  radiusOf?: (type: string) => number | undefined;
   /** Corner radius of the attachment boxes (8 when none). */
   boxRadius?: number;
   /** A file stored earlier for an input (the update form); it also satisfies "required". */
@@ -29,6 +31,7 @@ export const DynamicFieldEntryList = observer(function DynamicFieldEntryList({
   fields,
   contentPadding,
   radius,
+  radiusOf,
   boxRadius,
   storedValueOf,
   testIdPrefix,
@@ -40,7 +43,7 @@ export const DynamicFieldEntryList = observer(function DynamicFieldEntryList({
       fields={rows}
       controllerOf={(row) => row.controller}
       contentPadding={contentPadding}
-      radiusOf={() => radius}
+      radiusOf={(row) => radiusOf?.(row.type) ?? radius}
       renderFile={(row) => (
         <AttachmentBox
           name={row.name}

@@ -41,6 +41,8 @@ export interface PickerFieldProps<T> {
   prefixIcon?: ReactNode;
   contentPadding?: EdgeInsets | null;
   radius?: number | null;
+  /** Whether clearing the choice checks the form again (true unless given; a form that resets itself on clear passes false). */
+  validateOnClear?: boolean;
   testId?: string;
 }
 
@@ -60,6 +62,7 @@ function PickerFieldImpl<T>({
   prefixIcon,
   contentPadding,
   radius,
+  validateOnClear = true,
   testId,
 }: PickerFieldProps<T>) {
   const formKey = useFormKey();
@@ -80,7 +83,7 @@ function PickerFieldImpl<T>({
         onSelected={(value) => {
           onSelected(firstByName(items, nameOf, value));
           // The sheet writes the field's text before the choice lands; check again with the choice.
-          formKey?.didChange();
+          if (value !== '' || validateOnClear) formKey?.didChange();
         }}
       />
     ));

@@ -1,3 +1,99 @@
-export function CreateWithdrawAccountSection() {
-  return null;
-}
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { h, r, w } from '@/platform/scale';
+import { useController } from '@/platform/route_context';
+import { useL10n } from '@/l10n/use_l10n';
+import { apiHostUrl } from '@/core/config/api_config';
+import { AppColors } from '@/core/widgets/app_colors';
+import { AppForm } from '@/core/widgets/inputs/app_form';
+import { FormKey } from '@/core/widgets/inputs/form_key';
+import { CustomButton } from '@/core/widgets/buttons/custom_button';
+import { CustomLoading } from '@/core/widgets/loading/custom_loading';
+import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
+import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
+import { NetworkPicture } from '@/core/widgets/image/network_picture';
+import { PickerField, notEmptyValidator } from '@/core/widgets/picker/picker_field';
+import { DynamicFieldEntryList } from '@/core/widgets/dynamic_fields/dynamic_field_entry_list';
+import { WithdrawController } from '@/modules/withdraw/controller/withdraw_controller';
+import type { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_model';
+
+/** The back end's stand-in picture for a method without an icon. */
+const placeholderIcon = () => `${apiHostUrl()}/public/frontend/images/empty.png`;
+
+/** The create form: a method ("Gateway"), the account's name and the method's credential inputs. */
+export const CreateWithdrawAccountSection = observer(function CreateWithdrawAccountSection() {
+  const controller = useController(WithdrawController);
+  const l10n = useL10n();
+  const [formKey] = useState(() => new FormKey());
+
+  useEffect(() => {
+    controller.resetCreateForm();
+  }, [controller]);
+
+  const choose = (method: GatewayMethodData | null) => {
+    // A new method starts a new form: every field empty, the old messages gone.
+    formKey.reset();
+    controller.setGatewayMethod(method);
+    // Once the method's inputs are on screen, show every message they and the name need.
+    if (method) requestAnimationFrame(() => formKey.validate());
+  };
+
+  if (controller.isMethodsLoading) {
+    return (
+      <div style={{ position: 'relative', flex: 1 }}>
+        <CustomLoading />
+      </div>
+    );
+  }
+  const icon = controller.selectedGatewayMethod?.icon || placeholderIcon();
+  return (
+    <div data-testid="withdraw-create-section" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <AppForm formKey={formKey} autovalidateMode="onUserInteraction">
+        <div style={{ background: AppColors.white, borderRadius: r(10), padding: w(16), margin: `0 ${w(18)}px`, display: 'flex', flexDirection: 'column' }}>
+          <CustomRequiredLabelAndDynamicField
+            label={l10n.withdrawGateway}
+            isRequired
+            child={
+              <PickerField<GatewayMethodData>
+                controller={controller.gatewayController}
+                items={controller.gatewayMethods}
+                nameOf={(m) => m.name ?? ''}
+                selectedName={controller.selectedGatewayMethod?.name ?? ''}
+                onSelected={choose}
+                validateOnClear={false}
+                title={l10n.withdrawSelectGateway}
+                notFoundText={l10n.withdrawGatewayNotFound}
+                validator={notEmptyValidator(l10n.withdrawSelectGatewayMessage)}
+                prefixIcon={<NetworkPicture src={icon} width={w(18)} height={w(18)} radius={r(3)} placeholderTint={false} />}
+                testId="withdraw-gateway"
+              />
+            }
+          />
+          <div style={{ height: h(16) }} />
+          <CustomRequiredLabelAndDynamicField
+            label={l10n.withdrawMethodName}
+            isRequired
+            child={<CustomInputField controller={controller.methodNameController} validator={controller.validateMethodName} testId="withdraw-method-name" />}
+          />
+          {controller.createFields.size > 0 && <div style={{ height: h(16) }} />}
+          <DynamicFieldEntryList fields={controller.createEntries} boxRadius={10} />
+        </div>
+      </AppForm>
+      <div style={{ height: h(32), flex: 'none' }} />
+      <div style={{ margin: `0 ${w(18)}px` }}>
+        <CustomButton
+          text={l10n.withdrawCreateAccount}
+          loadingText={l10n.withdrawCreatingAccount}
+          isLoading={controller.isCreating}
+          suffixIcon="assets/icons/png/common/cm_right_arrow_icon.png"
+          testId="withdraw-create-account"
+          onPressed={() => {
+            if (controller.isCreating) return;
+            if (formKey.validate()) void controller.postCreateWithdrawAccount();
+          }}
+        />
+      </div>
+      <div style={{ height: h(32), flex: 'none' }} />
+    </div>
+  );
+});
