@@ -133,4 +133,31 @@ describe('picker field', () => {
     expect([controller.text, chosen.at(-1)]).toEqual(['', null]);
     expect(screen.getByText('Please select a gateway')).toBeTruthy();
   });
+
+  it('a form that resets itself on a cleared choice stays without messages when validateOnClear is false', async () => {
+    render(<NavigatorHost />);
+    const controller = new TextEditingController();
+    const key = new FormKey();
+    render(
+      <AppForm formKey={key} autovalidateMode="onUserInteraction">
+        <PickerField
+          controller={controller}
+          items={gateways}
+          nameOf={(g) => g.name}
+          onSelected={(g) => g === null && key.reset()}
+          validateOnClear={false}
+          title="Select Gateway"
+          notFoundText="No gateway found"
+          validator={notEmptyValidator('Please select a gateway')}
+          testId="gateway"
+        />
+      </AppForm>,
+    );
+    for (let i = 0; i < 2; i++) {
+      await userEvent.click(screen.getByTestId('gateway'));
+      await userEvent.click(screen.getAllByRole('option').find((o) => o.textContent === 'Bank')!);
+    }
+    expect(controller.text).toBe('');
+    expect(screen.queryByText('Please select a gateway')).toBeNull();
+  });
 });
