@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppColors } from '@/core/widgets/app_colors';
 
@@ -14,13 +14,17 @@ export function PullToRefresh({
   children,
   color = AppColors.primary,
   testId,
+  scrollRef,
 }: {
   onRefresh: () => void;
   children: ReactNode;
   color?: string;
   testId?: string;
+  /** The scrolling area, for a page that scrolls it itself. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }) {
-  const area = useRef<HTMLDivElement>(null);
+  const ownArea = useRef<HTMLDivElement>(null);
+  const area = scrollRef ?? ownArea;
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 

@@ -1,0 +1,170 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, currentRoute, type SandboxControl } from './fixtures';
+import { DEMO_PASSWORD } from '../sandbox/seed';
+import { HOSTILE_TICKET_UUID, SEEDED_TICKET_COUNT } from '../sandbox/seed_tickets';
+
+// A 1x1 picture, so previews and thumbnails load for real.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const seededUuids = Array.from({ length: SEEDED_TICKET_COUNT }, (_, i) => `TKT${1000 + SEEDED_TICKET_COUNT - i}`);
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login-email').fill('agent@tarnevo.test');
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-view')).toBeVisible();
+}
+
+async function openTicketList(page: Page, drawerTitle = 'Support Tickets') {
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('home-drawer').getByTestId('home-drawer-row').filter({ hasText: drawerTitle }).click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/support_ticket_route');
+  await expect(cards(page)).toHaveCount(15);
+}
+
+const cards = (page: Page) => currentRoute(page).getByTestId('ticket-card');
+const card = (page: Page, uuid: string) => currentRoute(page).locator(`[data-testid="ticket-card"][data-uuid="${uuid}"]`);
+const uuidsOf = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-uuid')));
+
+/** Scrolls the list to its end and waits for the next-page spinner to go. */
+async function scrollToEnd(page: Page, list: Locator) {
+  await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)));
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+}
+
+async function pagesAsked(sandbox: SandboxControl): Promise<string[]> {
+  return (await sandbox.requests('/api/agent/ticket')).filter((r) => r.method === 'GET').map((r) => new Map(r.query).get('page') ?? '');
+}
+
+async function openThread(page: Page, uuid: string) {
+  await card(page, uuid).getByTestId('ticket-open').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/ticket_message_route');
+  await expect(currentRoute(page).getByTestId('ticket-thread-uuid')).toHaveText(uuid);
+}
+
+async function pickReplyImage(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await currentRoute(page).getByTestId('ticket-attach').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** Toasts stand over the reply box; a pointer resting on one keeps it up. */
+async function waitForToastsToGo(page: Page) {
+  await page.mouse.move(5, 5);
+  await expect(page.locator('[data-testid^="toast-"]')).toHaveCount(0);
+}
+
+/** True when the thread's scroll area stands at its end. */
+const atEnd = (page: Page) =>
+  currentRoute(page)
+    .getByTestId('ticket-thread-scroll')
+    .evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) <= 2);
+
+test.describe('support tickets', () => {
+  test('the list scrolls through every page once, a failed page is asked for again, and only exact statuses show a badge', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page);
+    await openTicketList(page);
+    // The second page fails once: it is asked for again on the next scroll, never skipped.
+    await sandbox.fault({ path: '/api/agent/ticket', method: 'GET', status: 503, body: {}, times: 1 });
+    const list = currentRoute(page).getByTestId('ticket-scroll');
+    await scrollToEnd(page, list);
+    await expect(page.getByTestId('toast-error').first()).toBeVisible();
+    await expect(cards(page)).toHaveCount(15);
+    for (let i = 0; i < 4; i++) await scrollToEnd(page, list);
+    await expect(cards(page)).toHaveCount(SEEDED_TICKET_COUNT);
+    expect(await uuidsOf(page)).toEqual(seededUuids);
+    expect(await pagesAsked(sandbox)).toEqual(['1', '2', '2', '3']);
+
+    await expect(card(page, 'TKT1040').getByTestId('ticket-status')).toHaveText('Closed');
+    await expect(card(page, 'TKT1040').getByTestId('ticket-status')).toHaveCSS('background-color', 'rgb(255, 141, 41)');
+    await expect(card(page, 'TKT1039').getByTestId('ticket-status')).toHaveCSS('background-color', 'rgb(0, 176, 116)');
+    await expect(card(page, 'TKT1001').getByTestId('ticket-last-reply')).toHaveText('2025-12-19T13:30:00.000000Z');
+    await expect(card(page, 'TKT1039').getByTestId('ticket-last-reply')).toHaveCount(0);
+  });
+
+  test('a thread shows dates, file names and the newest message; a reply carries two pictures; closing removes the reply box', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page);
+    await openTicketList(page);
+    await openThread(page, 'TKT1039');
+    const route = currentRoute(page);
+    await expect(route.getByTestId('ticket-thread-status')).toHaveText('Open');
+
+    // Pictures alone are not sent.
+    await pickReplyImage(page, 'first.png');
+    await route.getByTestId('ticket-send').click();
+    await expect(page.getByTestId('toast-error').filter({ hasText: 'Please enter a message' })).toBeVisible();
+    await waitForToastsToGo(page);
+    await pickReplyImage(page, 'second.png');
+    await expect(route.getByTestId('picked-file')).toHaveCount(2);
+
+    await route.getByTestId('ticket-reply-input').fill('Here are both receipts');
+    await sandbox.fault({ path: '/api/agent/ticket/reply/TKT1039', delayMs: 600, times: 1 });
+    await route.getByTestId('ticket-send').click();
+    await route.getByTestId('ticket-send').click(); // a tap while sending does nothing
+    await expect(page.getByTestId('toast-success').filter({ hasText: 'Reply sent successfully.' })).toBeVisible();
+    await waitForToastsToGo(page);
+    const last = route.getByTestId('ticket-message').last();
+    await expect(last.getByTestId('ticket-message-text')).toHaveText('Here are both receipts');
+    await expect(last.getByTestId('ticket-attachment-name')).toHaveText(['first.png', 'second.png']);
+    await expect(last).toHaveAttribute('data-admin', 'false');
+    await expect(route.getByTestId('picked-file')).toHaveCount(0);
+    await expect(route.getByTestId('ticket-reply-input')).toHaveValue('');
+    await expect.poll(() => atEnd(page)).toBe(true);
+    const replies = await sandbox.requests('/api/agent/ticket/reply/TKT1039');
+    expect(replies).toHaveLength(1);
+    expect(replies[0].parts!.map((p) => [p.name, p.value ?? p.filename])).toEqual([
+      ['message', 'Here are both receipts'],
+      ['attachments[]', 'first.png'],
+      ['attachments[]', 'second.png'],
+    ]);
+
+    // The stored picture comes back in the preview.
+    await last.getByTestId('ticket-attachment').first().click();
+    await expect(page.getByTestId('attachment-preview-image')).toBeVisible();
+    await page.getByTestId('attachment-preview-close').click();
+    await expect(page.getByTestId('attachment-preview')).toHaveCount(0);
+
+    await route.getByTestId('ticket-close').click();
+    await expect(page.getByTestId('toast-success').filter({ hasText: 'Ticket closed successfully.' })).toBeVisible();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/support_ticket_route');
+    await expect(card(page, 'TKT1039').getByTestId('ticket-status')).toHaveText('Closed');
+    await openThread(page, 'TKT1039');
+    await expect(currentRoute(page).getByTestId('ticket-thread-status')).toHaveText('Closed');
+    await expect(currentRoute(page).getByTestId('ticket-reply-input')).toHaveCount(0);
+    await expect(currentRoute(page).getByTestId('ticket-close')).toHaveCount(0);
+  });
+
+  test('hostile HTML in a message does not run; dates read or show as sent', async ({ page }) => {
+    await signIn(page);
+    await openTicketList(page);
+    const list = currentRoute(page).getByTestId('ticket-scroll');
+    for (let i = 0; i < 3; i++) await scrollToEnd(page, list);
+    await openThread(page, HOSTILE_TICKET_UUID);
+    const route = currentRoute(page);
+    await expect(route.getByTestId('ticket-message-text').last()).toContainText('Please check this.');
+    await expect(route.locator('[data-testid="ticket-message-text"] script, [data-testid="ticket-message-text"] [onerror]')).toHaveCount(0);
+    await expect(route.locator('[data-testid="ticket-message-text"] a').last()).not.toHaveAttribute('href', /javascript/);
+
+    // The agent's own reply is HTML too.
+    await route.getByTestId('ticket-reply-input').fill('<img src="nope" onerror="window.__ticketXss=4"><b>bold</b>');
+    await route.getByTestId('ticket-send').click();
+    await expect(route.getByTestId('ticket-message').last().locator('b')).toHaveText('bold');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __ticketXss?: number }).__ticketXss)).toBeUndefined();
+
+    await route.getByTestId('app-bar-back').click();
+    await openThread(page, 'TKT1001');
+    await expect(currentRoute(page).getByTestId('ticket-message-date')).toHaveText([
+      '09 Dec 2025 12:00 AM',
+      '19 Dec 2025 11:00 AM',
+      '2025-12-19T13:30:00.000000Z',
+    ]);
+  });
+});

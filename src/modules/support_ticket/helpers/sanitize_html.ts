@@ -1,0 +1,23 @@
+// Ticket messages are HTML written by staff and agents. They are shown inside the
+// app, which holds the session, so only plain formatting survives: no script,
+// no event handlers, no styles that could cover the page, no forms.
+import DOMPurify from 'dompurify';
+
+// An instance of its own, so its hook touches no other page's HTML.
+const purifier = DOMPurify(window);
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  // A link never replaces the app's own page.
+  if (node.tagName === 'A') {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
+
+export function sanitizeTicketHtml(html: string): string {
+  return purifier.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_ATTR: ['style'],
+  });
+}
