@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, currentRoute, type SandboxControl } from './fixtures';
+import { test, expect, currentRoute, useTestConfig, type SandboxControl } from './fixtures';
 import { DEMO_PASSWORD } from '../sandbox/seed';
 import { HOSTILE_TICKET_UUID, SEEDED_TICKET_COUNT } from '../sandbox/seed_tickets';
 
@@ -47,6 +47,20 @@ async function pickReplyImage(page: Page, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await currentRoute(page).getByTestId('ticket-attach').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+async function createTicket(page: Page, title: string, message: string, fileName: string) {
+  await currentRoute(page).getByTestId('app-bar-right').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/create_support_route');
+  const route = currentRoute(page);
+  await route.getByTestId('create-ticket-title').fill(title);
+  await route.getByTestId('create-ticket-message').fill(message);
+  const chooser = page.waitForEvent('filechooser');
+  await route.locator('[data-testid="ticket-attachment-box"] [role="button"]').click();
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG });
+  await expect(route.getByTestId('ticket-preview')).toBeVisible();
+  await route.getByTestId('create-ticket-button').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/support_ticket_route');
 }
 
 /** Toasts stand over the reply box; a pointer resting on one keeps it up. */
@@ -166,5 +180,61 @@ test.describe('support tickets', () => {
       '19 Dec 2025 11:00 AM',
       '2025-12-19T13:30:00.000000Z',
     ]);
+  });
+
+  test('a new ticket is checked, sent with its attachment and heads the list', async ({ page, sandbox }) => {
+    await signIn(page);
+    await openTicketList(page);
+    await currentRoute(page).getByTestId('app-bar-right').click();
+    const form = currentRoute(page);
+    await form.getByTestId('create-ticket-button').click();
+    await expect(form.getByText('Please enter a title')).toBeVisible();
+    await expect(form.getByText('Please enter a message')).toBeVisible();
+    await form.getByTestId('app-bar-back').click();
+    await expect(cards(page)).toHaveCount(15);
+
+    await createTicket(page, 'Card declined', '<p>My card was <b>declined</b></p>', 'proof.png');
+    await expect(page.getByTestId('toast-success').filter({ hasText: 'Ticket created successfully.' })).toBeVisible();
+    await expect(cards(page).first()).toHaveAttribute('data-uuid', 'TKT1100');
+    await expect(cards(page).first().getByTestId('ticket-card-title')).toHaveText('[TKT1100] - Card declined');
+    const posts = (await sandbox.requests('/api/agent/ticket')).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.parts!.map((p) => [p.name, p.value ?? p.filename]))).toEqual([
+      [
+        ['title', 'Card declined'],
+        ['message', '<p>My card was <b>declined</b></p>'],
+        ['attachment', 'proof.png'],
+      ],
+    ]);
+
+    await openThread(page, 'TKT1100');
+    const opening = currentRoute(page).getByTestId('ticket-message').first();
+    await expect(opening.getByTestId('ticket-message-text')).toHaveText('My card was declined');
+    await expect(opening.getByTestId('ticket-attachment-name')).toHaveText(['proof.png']);
+  });
+
+  test('in Arabic: create with an attachment, reply with two pictures, close', async ({ page }) => {
+    await useTestConfig(page, { storage: { current_locale: 'ar' } });
+    await signIn(page);
+    await openTicketList(page, 'تذاكر الدعم');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await createTicket(page, 'بطاقة مرفوضة', 'تم رفض بطاقتي', 'proof.png');
+    await expect(cards(page).first()).toHaveAttribute('data-uuid', 'TKT1100');
+    await expect(cards(page).first().getByTestId('ticket-status')).toHaveText('مفتوحة');
+
+    await openThread(page, 'TKT1100');
+    const route = currentRoute(page);
+    await expect(route.getByTestId('ticket-thread-status')).toHaveText('مفتوحة');
+    await pickReplyImage(page, 'one.png');
+    await pickReplyImage(page, 'two.jpg');
+    await route.getByTestId('ticket-reply-input').fill('صورتان');
+    await route.getByTestId('ticket-send').click();
+    const last = route.getByTestId('ticket-message').last();
+    await expect(last.getByTestId('ticket-message-text')).toHaveText('صورتان');
+    await expect(last.getByTestId('ticket-attachment-name')).toHaveText(['one.png', 'two.jpg']);
+    await waitForToastsToGo(page);
+
+    await route.getByTestId('ticket-close').click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/support_ticket_route');
+    await expect(cards(page).first().getByTestId('ticket-status')).toHaveText('مغلقة');
   });
 });

@@ -64,7 +64,9 @@ const TicketCard = observer(function TicketCard({ ticket }: { ticket: SupportTic
             aria-label={uuid ?? ''}
             // A row without a key has no thread to open.
             disabled={!uuid}
-            onClick={() => void Nav.toNamed('/ticket_message_route', { ticketUuid: uuid })}
+            onClick={() => {
+              if (uuid) void Nav.toNamed('/ticket_message_route', { ticketUuid: uuid });
+            }}
             sx={{ width: w(28), height: w(28), borderRadius: '50%', background: alpha(AppColors.primary, 0.1) }}
           >
             <AssetImage path="assets/icons/png/common/cm_eye_icon.png" width={w(16)} height={w(16)} color={AppColors.primary} />

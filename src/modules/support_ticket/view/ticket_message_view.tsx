@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Nav } from '@/platform/navigator';
+import type { RouteArgsOf } from '@/routes/route_names';
 import { useController, useRouteArgs } from '@/platform/route_context';
 import { h, r, sp, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
@@ -140,7 +141,7 @@ const ReplyBox = observer(function ReplyBox({ controller, onSend }: { controller
           testId="ticket-reply-input"
         />
       </div>
-      <ButtonBase aria-label="attach" data-testid="ticket-attach" onClick={() => void controller.pickFile()} sx={{ ml: `${w(10)}px`, mr: 0, borderRadius: '50%', flex: 'none' }}>
+      <ButtonBase aria-label="attach" data-testid="ticket-attach" onClick={() => void controller.pickFile()} sx={{ marginInlineStart: `${w(10)}px`, borderRadius: '50%', flex: 'none' }}>
         <AssetImage path="assets/icons/png/common/cm_attach_file_icon.png" width={w(18)} height={w(18)} />
       </ButtonBase>
       <ButtonBase
@@ -171,7 +172,7 @@ const ReplyBox = observer(function ReplyBox({ controller, onSend }: { controller
 
 /** One support ticket as a conversation, with replies and closing while it is open. */
 export const TicketMessageView = observer(function TicketMessageView() {
-  const args = useRouteArgs<{ ticketUuid?: string }>();
+  const args = useRouteArgs<RouteArgsOf<'/ticket_message_route'>>();
   const ticketUuid = typeof args?.ticketUuid === 'string' ? args.ticketUuid : '';
   const controller = useController(TicketMessageController);
   const scrollRef = useRef<HTMLDivElement | null>(null);

@@ -27,6 +27,8 @@ const MessageHtml = observer(function MessageHtml({ html }: { html: string }) {
   return (
     <Box
       data-testid="ticket-message-text"
+      // The server's words keep their own direction inside the other language's layout.
+      dir="auto"
       // Paragraph margins of the server's HTML would pad the bubble twice.
       sx={{
         fontSize: sp(14),
