@@ -39,6 +39,9 @@ export interface PickerFieldProps<T> {
   validator?: Validator | null;
   hintText?: string | null;
   prefixIcon?: ReactNode;
+  /** The down arrow's asset and tint (`dropdownArrow`, untinted, unless given). */
+  arrowIcon?: string;
+  arrowColor?: string;
   contentPadding?: EdgeInsets | null;
   radius?: number | null;
   /** Whether clearing the choice checks the form again (true unless given; a form that resets itself on clear passes false). */
@@ -60,6 +63,8 @@ function PickerFieldImpl<T>({
   validator,
   hintText,
   prefixIcon,
+  arrowIcon = dropdownArrow,
+  arrowColor,
   contentPadding,
   radius,
   validateOnClear = true,
@@ -100,7 +105,7 @@ function PickerFieldImpl<T>({
       contentPadding={contentPadding}
       radius={radius}
       testId={testId}
-      suffixIcon={<AssetImage path={dropdownArrow} width={w(12)} />}
+      suffixIcon={<AssetImage path={arrowIcon} width={w(12)} color={arrowColor} />}
     />
   );
 }

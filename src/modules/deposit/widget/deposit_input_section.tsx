@@ -59,6 +59,8 @@ export const DepositGatewayInputSection = observer(function DepositGatewayInputS
             notFoundText={l.depositGatewayNotFound}
             validator={controller.validateGateway}
             prefixIcon={<GatewayLogo logo={gateway?.logo} />}
+            arrowIcon="assets/icons/png/common/cm_dropdown_arrow_down_icon_two.png"
+            arrowColor={AppColors.text}
             testId="deposit-gateway-field"
           />
         }
