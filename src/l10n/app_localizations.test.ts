@@ -1,16 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsAr, AppLocalizationsEn, currentL10n, isSupported, lookupAppLocalizations } from './app_localizations';
+import { AppLocalizationsAr, AppLocalizationsEn, currentL10n, lookupAppLocalizations } from './app_localizations';
 import { localeStore } from './locale_store';
 
 afterEach(() => localeStore.reset());
 
 describe('localisation', () => {
-  it.each([
-    ['ar', true],
-    ['en', true],
-    ['fr', false],
-  ])('isSupported(%s) is %s', (code, ok) => expect(isSupported(code)).toBe(ok));
-
   it('chooses the table by language code and refuses others', () => {
     expect(lookupAppLocalizations('ar_EG').localeName).toBe('ar');
     expect(lookupAppLocalizations('en-US')).toBe(AppLocalizationsEn);

@@ -51,10 +51,6 @@ function build(code: LanguageCode): AppLocalizations {
 export const AppLocalizationsEn: AppLocalizations = build('en');
 export const AppLocalizationsAr: AppLocalizations = build('ar');
 
-export function isSupported(code: string): boolean {
-  return code === 'ar' || code === 'en';
-}
-
 export function lookupAppLocalizations(code: string): AppLocalizations {
   const lang = code.split(/[-_]/)[0].toLowerCase();
   if (lang === 'ar') return AppLocalizationsAr;

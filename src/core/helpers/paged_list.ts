@@ -1,7 +1,6 @@
 import { createAtom, makeObservable, observable, runInAction, type IAtom } from 'mobx';
 import { Controller } from '@/platform/registry';
-import { Status, type ApiResponse } from '@/data/remote/response/api_response';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure, type FailedOutcome } from '@/core/helpers/report_failure';
 
 /** One page of a paged list as the back end sends it: its rows and its paging block. */
 export interface PagedModel<T> {
@@ -9,8 +8,14 @@ export interface PagedModel<T> {
   meta: { perPage: number | null } | null;
 }
 
+/** The reply of one page request; an `ApiResponse` is one. */
+export interface PageReply<M> extends FailedOutcome {
+  readonly isCompleted: boolean;
+  readonly data: M | undefined;
+}
+
 /** Asks for one page of the list; `page` is also in `currentPage` by then. */
-export type PageRequest<M> = (page: number) => Promise<ApiResponse<M>>;
+export type PageRequest<M> = (page: number) => Promise<PageReply<M>>;
 
 /**
  * A controller of a list loaded a page at a time: a first page replaces the list,
@@ -67,7 +72,7 @@ export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
     if (this.isClosed || generation !== this._generation) return;
     runInAction(() => {
       this.isLoading = false;
-      const model = response.status === Status.completed ? response.data : null;
+      const model = response.isCompleted ? response.data : null;
       if (!model) return reportFailure(response);
       this.pagedModel = model;
       const perPage = model.meta?.perPage;
@@ -89,7 +94,7 @@ export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
     if (this.isClosed || generation !== this._generation) return;
     runInAction(() => {
       this.isLoadingMore = false;
-      const items = response.status === Status.completed ? response.data?.data : null;
+      const items = response.isCompleted ? response.data?.data : null;
       if (!items) {
         // Nothing arrived for this page: ask for it again on the next scroll.
         this.currentPage = page - 1;

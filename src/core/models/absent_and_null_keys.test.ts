@@ -6,7 +6,7 @@ import { Channels, FundSources, RecipientCountry, SenderCountry, TransferPurpose
 import { Fields as ServiceFields, Services } from './config_service_model';
 import { CountryData } from './country_model';
 import { UserProfileData } from './user_profile_model';
-import { DepositGatewayData, FieldOptions } from '@/modules/deposit/model/deposit_gateway_model';
+import { DepositGatewayData, FieldOptions } from '@/core/models/deposit_gateway_model';
 import { DashboardData, LatestTransactions } from '@/modules/home/model/dashboard_model';
 import { Meta as NotificationMeta, NotificationData, NotificationModel } from '@/modules/notification/model/notification_model';
 import { Meta as TicketMeta, SupportTicketData, SupportTicketModel, User } from '@/modules/support_ticket/model/support_ticket_model';

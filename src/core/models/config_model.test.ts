@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Channels, FundSources, RecipientCountry, SenderCountry, TransferPurposes } from './config_model';
-import { expectAllNull, expectRejected } from './model_test_kit';
+import { expectAllNull, expectRejected } from '@/test_support/model_test_kit';
 
 const country = {
   id: 3, image: '/f/jo.png', name: 'Jordan', currency_code: 'JOD', own_rate: '0.709', charges: { any: 1 },

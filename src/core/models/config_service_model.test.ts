@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Fields, Services } from './config_service_model';
-import { expectAllNull, expectRejected } from './model_test_kit';
+import { expectAllNull, expectRejected } from '@/test_support/model_test_kit';
 
 const service = {
   id: 9, country_id: 3, channel_id: 1, name: 'Bank Transfer',

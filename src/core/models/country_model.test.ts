@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CountryData } from './country_model';
-import { expectAllNull, expectRejected } from './model_test_kit';
+import { expectAllNull, expectRejected } from '@/test_support/model_test_kit';
 
 const full = { name: 'Jordan', dial_code: '+962', code: 'JO', flag: '/f/jo.png', currency_code: 'JOD', selected: true };
 

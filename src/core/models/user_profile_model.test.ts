@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserProfileData } from './user_profile_model';
-import { expectAllNull, expectRejected } from './model_test_kit';
+import { expectAllNull, expectRejected } from '@/test_support/model_test_kit';
 
 const full = {
   id: 1, role: 'agent', first_name: 'Amina', last_name: 'Haddad', username: 'amina', phone: '+15550100001',

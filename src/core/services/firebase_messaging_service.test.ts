@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dataMapText, FirebaseMessagingService, type PushTokenStore } from './firebase_messaging_service';
 import { LocalNotificationsService } from './local_notifications_service';
-import { fakeNotificationsPlugin } from './local_notifications_fake';
+import { fakeNotificationsPlugin } from '@/test_support/local_notifications_fake';
 import type { PushMessage, PushPlatform } from '@/platform/device/push_messaging';
 import { setLogSink } from '@/platform/log';
 

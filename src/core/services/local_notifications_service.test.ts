@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalNotificationsService } from './local_notifications_service';
-import { fakeNotificationsPlugin } from './local_notifications_fake';
+import { fakeNotificationsPlugin } from '@/test_support/local_notifications_fake';
 
 describe('LocalNotificationsService', () => {
   it('sets up the plugin and the channel once; a second init does nothing', async () => {

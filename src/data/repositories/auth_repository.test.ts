@@ -4,7 +4,7 @@ import { UserProfileData } from '@/core/models/user_profile_model';
 import { CountryData } from '@/core/models/country_model';
 import { KycFieldsData } from '@/modules/auth/register/model/kyc_fields_model';
 import { AuthRepository } from './auth_repository';
-import { errorLogOf, fileAt, contractHarness } from './contract_harness';
+import { errorLogOf, fileAt, contractHarness } from '@/test_support/contract_harness';
 
 const h = contractHarness();
 const repo = () => new AuthRepository();

@@ -15,7 +15,7 @@ import { SendMoneyRepository } from './send_money_repository';
 import { PayOutRepository } from './pay_out_repository';
 import { DepositRepository } from './deposit_repository';
 import { WithdrawRepository } from './withdraw_repository';
-import { contractHarness, errorLogOf, fileAt } from './contract_harness';
+import { contractHarness, errorLogOf, fileAt } from '@/test_support/contract_harness';
 
 const h = contractHarness();
 type Call = () => Promise<ApiResponse<unknown>>;

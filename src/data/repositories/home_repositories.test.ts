@@ -6,7 +6,7 @@ import { NotificationModel } from '@/modules/notification/model/notification_mod
 import { DashboardRepository } from './dashboard_repository';
 import { TransactionRepository } from './transaction_repository';
 import { NotificationRepository } from './notification_repository';
-import { contractHarness, errorLogOf } from './contract_harness';
+import { contractHarness, errorLogOf } from '@/test_support/contract_harness';
 
 const h = contractHarness();
 const last = (path: string) => h.sb.lastRequest(`/api${path}`);

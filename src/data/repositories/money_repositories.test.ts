@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '@/data/remote/response/api_response';
 import { Services } from '@/core/models/config_service_model';
-import { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
+import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_model';
 import { WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
 import { SendMoneyRepository } from './send_money_repository';
 import { PayOutRepository } from './pay_out_repository';
 import { DepositRepository } from './deposit_repository';
 import { WithdrawRepository } from './withdraw_repository';
-import { contractHarness, errorLogOf, fileAt } from './contract_harness';
+import { contractHarness, errorLogOf, fileAt } from '@/test_support/contract_harness';
 
 const h = contractHarness();
 const last = (path: string) => h.sb.lastRequest(`/api${path}`);

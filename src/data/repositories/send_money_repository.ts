@@ -2,7 +2,7 @@ import { ApiClient } from '@/data/remote/client/api_client';
 import type { ApiResponse, JsonMap } from '@/data/remote/response/api_response';
 import { Services } from '@/core/models/config_service_model';
 import { UserProfileData } from '@/core/models/user_profile_model';
-import { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
+import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { registry } from '@/platform/registry';
 import type { DeviceFile } from './device_file';
 import { filesOf, type TextFields } from './multipart';

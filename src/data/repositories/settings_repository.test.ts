@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Status } from '@/data/remote/response/api_response';
 import { UserProfileData } from '@/core/models/user_profile_model';
 import { SettingsRepository } from './settings_repository';
-import { contractHarness, errorLogOf, fileAt } from './contract_harness';
+import { contractHarness, errorLogOf, fileAt } from '@/test_support/contract_harness';
 
 const h = contractHarness();
 const last = (path: string) => h.sb.lastRequest(`/api${path}`);

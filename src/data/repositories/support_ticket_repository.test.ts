@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Status } from '@/data/remote/response/api_response';
 import { SupportTicketModel } from '@/modules/support_ticket/model/support_ticket_model';
 import { SupportTicketRepository } from './support_ticket_repository';
-import { contractHarness, errorLogOf, fileAt } from './contract_harness';
+import { contractHarness, errorLogOf, fileAt } from '@/test_support/contract_harness';
 
 const h = contractHarness();
 const last = (path: string) => h.sb.lastRequest(`/api${path}`);

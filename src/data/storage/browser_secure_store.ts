@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './secure_storage';
+import type { KeyValueStore } from './key_value_store';
 
 // The browser's stand-in for the device's encrypted store: every value is sealed
 // with AES-GCM under a key that cannot be exported and lives only in IndexedDB, so

@@ -3,12 +3,9 @@ import { SecureStorage as NativeSecureStorage } from '@aparajita/capacitor-secur
 import { testConfig, testHooksEnabled } from '@/platform/test_config';
 import { BrowserSecureStore } from './browser_secure_store';
 
-/** The encrypted key-value store the app needs: text values under text keys. */
-export interface KeyValueStore {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
+import type { KeyValueStore } from './key_value_store';
+
+export type { KeyValueStore } from './key_value_store';
 
 /** Android: the Keystore-backed plugin. */
 class NativeStore implements KeyValueStore {

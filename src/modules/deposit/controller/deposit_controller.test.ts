@@ -9,7 +9,7 @@ import { SettingsService } from '@/core/services/settings_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { FormFieldState, FormKey } from '@/core/widgets/inputs/form_key';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
+import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { reviewFigures as figures } from '@/modules/deposit/helpers/deposit_display';
 import type { WebViewResult } from '@/modules/widgets/web_view/web_view';
 import { DepositController, type OpenPaymentPage } from './deposit_controller';

@@ -14,7 +14,7 @@ import { HomeController } from '@/modules/home/controller/home_controller';
 import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
 import { DynamicFieldEntries, type DynamicFieldEntry } from '@/core/widgets/dynamic_fields/dynamic_field_entries';
 import { openWebView, type WebViewResult } from '@/modules/widgets/web_view/web_view';
-import type { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
+import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 
 export const depositTag = 'deposit';
 

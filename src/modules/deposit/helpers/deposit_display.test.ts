@@ -4,7 +4,7 @@ import { SettingsService } from '@/core/services/settings_service';
 import type { ResultRow } from '@/modules/widgets/result/result_section';
 import { depositResultRows } from '@/modules/deposit/widget/deposit_result_sections';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n/app_localizations';
-import { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
+import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { chargeText, limitTexts } from './deposit_display';
 
 const gateway = (o: Record<string, unknown>) => DepositGatewayData.fromJson({ name: 'G', ...o });

@@ -1,7 +1,7 @@
 // What the deposit form writes: the charge and limit lines and the review card's
 // amounts. Figures are formatted from their text form.
 import { CurrencyFormatter } from '@/core/helpers/currency_formatter';
-import type { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
+import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 
 const money = (text: string, symbol: string) => CurrencyFormatter.toCurrency(text, { symbol });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectAllNull, expectRejected } from '@/core/models/model_test_kit';
+import { expectAllNull, expectRejected } from '@/test_support/model_test_kit';
 import { DashboardData, LatestTransactions } from './dashboard_model';
 
 const row = {

@@ -10,7 +10,7 @@ import { HomeTotalBalanceSection } from '@/modules/home/widget/home_total_balanc
 import { HomeActionButtonsSection } from '@/modules/home/widget/home_action_buttons_section';
 import { HomeBalanceStatisticsSection } from '@/modules/home/widget/home_balance_statistics_section';
 import { HomeTransactionsSection } from '@/modules/home/widget/home_transactions_section';
-import { PullToRefresh } from '@/modules/home/widget/pull_to_refresh';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh/pull_to_refresh';
 
 /** The dashboard: the home tab of the shell. */
 export const HomeView = observer(function HomeView() {

@@ -17,7 +17,7 @@ import {
 import { HomeController } from '@/modules/home/controller/home_controller';
 import type { LatestTransactions } from '@/modules/home/model/dashboard_model';
 import { HomeTransactionDetailsDialog } from './home_transaction_details_dialog';
-import { TransactionStatusPill } from './transaction_status_pill';
+import { TransactionStatusPill } from '@/modules/widgets/transaction/transaction_status_pill';
 
 function openDetails(transaction: LatestTransactions): void {
   void Nav.openDialog((close) => <HomeTransactionDetailsDialog transaction={transaction} onClose={() => close()} />);

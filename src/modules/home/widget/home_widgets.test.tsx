@@ -10,7 +10,7 @@ import { SettingsService } from '@/core/services/settings_service';
 import { UserProfileData } from '@/core/models/user_profile_model';
 import { DashboardData, LatestTransactions } from '@/modules/home/model/dashboard_model';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { TransactionDetailsContent, sendMoneyValueText } from './home_transaction_details_dialog';
+import { TransactionDetailsContent, sendMoneyValueText } from '@/modules/widgets/transaction/transaction_details_content';
 import { endDrawerEntries, profileDisplayName } from './home_end_drawer_section';
 import { startDrawerEntries } from './home_drawer_section';
 import { showsNotificationDot } from './home_header_section';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectRejected } from '@/core/models/model_test_kit';
+import { expectRejected } from '@/test_support/model_test_kit';
 import { Meta, NotificationModel } from './notification_model';
 
 const item = { id: 1, title: 'Commission', message: 'You earned', is_read: false, type: 'agent_commission', created_at: '2 hours ago' };

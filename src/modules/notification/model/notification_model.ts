@@ -1,18 +1,9 @@
 import { readFlag, readModel, readModelList, readNumber, readText, type JsonObject } from '@/core/models/json_readers';
 
-/** The paging block of the notification list; any JSON number is accepted. */
-export class Meta {
-  perPage: number | null = null;
+import { PageMeta } from '@/core/models/page_meta';
 
-  static fromJson(json: JsonObject): Meta {
-    const m = new Meta();
-    readNumber(json, 'current_page');
-    readNumber(json, 'last_page');
-    m.perPage = readNumber(json, 'per_page');
-    readNumber(json, 'total');
-    return m;
-  }
-}
+/** The paging block of the notification list. */
+export const Meta = PageMeta;
 
 export class NotificationData {
   title: string | null = null;
@@ -38,7 +29,7 @@ export class NotificationData {
 /** One page of GET "/get-notifications", parsed from the whole reply. */
 export class NotificationModel {
   data: NotificationData[] | null = null;
-  meta: Meta | null = null;
+  meta: PageMeta | null = null;
 
   static fromJson(json: JsonObject): NotificationModel {
     const m = new NotificationModel();

@@ -13,7 +13,7 @@ import { BackgroundView } from '@/modules/widgets/background/background_view';
 import { NotificationDynamicIcon } from '@/modules/widgets/notification/notification_dynamic_icon';
 import { NotificationController } from '@/modules/notification/controller/notification_controller';
 import type { NotificationData } from '@/modules/notification/model/notification_model';
-import { PullToRefresh } from '@/modules/home/widget/pull_to_refresh';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh/pull_to_refresh';
 import { FirstPageSpinner, NextPageScroll, NextPageSpinner, PagedRows } from '@/core/helpers/paged_list_view';
 
 const NotificationItem = observer(function NotificationItem({ item }: { item: NotificationData }) {

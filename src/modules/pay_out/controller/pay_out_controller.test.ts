@@ -2,7 +2,7 @@
 // dashboard refresh), the failures (one red toast, the typed number kept) and the validator.
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/platform/registry';
-import { contractHarness } from '@/data/repositories/contract_harness';
+import { contractHarness } from '@/test_support/contract_harness';
 import { PayOutRepository } from '@/data/repositories/pay_out_repository';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { localeStore } from '@/l10n/locale_store';

@@ -7,7 +7,7 @@ import { ToastHelper } from '@/core/helpers/toast_helper';
 import { Channels, RecipientCountry, SenderCountry } from '@/core/models/config_model';
 import { Services } from '@/core/models/config_service_model';
 import { UserProfileData } from '@/core/models/user_profile_model';
-import { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
+import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { localeStore } from '@/l10n/locale_store';
 import { SendMoneyController } from './send_money_controller';
 

@@ -11,7 +11,7 @@ import { TextEditingController } from '@/core/widgets/inputs/text_editing_contro
 import type { Channels, FundSources, RecipientCountry, SenderCountry, TransferPurposes } from '@/core/models/config_model';
 import type { Services } from '@/core/models/config_service_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
-import type { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
+import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
 import { DynamicFieldEntries } from '@/core/widgets/dynamic_fields/dynamic_field_entries';
 import { currentL10n } from '@/l10n/app_localizations';

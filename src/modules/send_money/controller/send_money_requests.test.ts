@@ -3,7 +3,7 @@ import type { SendMoneyRepository } from '@/data/repositories/send_money_reposit
 import { registry } from '@/platform/registry';
 import { Channels, FundSources, RecipientCountry, SenderCountry, TransferPurposes } from '@/core/models/config_model';
 import { Services } from '@/core/models/config_service_model';
-import { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
+import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { SendMoneyController } from './send_money_controller';
 import { buildStepOneRequest } from './send_money_requests';
 

@@ -6,7 +6,7 @@ import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { ChangePasswordController, changePasswordTag } from './change_password_controller';
-import { deferred, FakeSettingsRepository, recordToasts, settle } from '../settings_test_fakes';
+import { deferred, FakeSettingsRepository, recordToasts, settle } from '@/test_support/settings_test_fakes';
 
 let repo: FakeSettingsRepository;
 let toasts: ReturnType<typeof recordToasts>;

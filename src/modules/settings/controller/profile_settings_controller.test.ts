@@ -8,7 +8,7 @@ import type { DeviceFile } from '@/data/repositories/device_file';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { ProfileSettingsController, profileSettingsTag } from './profile_settings_controller';
-import { country, deferred, FakeSettingsRepository, profile, recordToasts, settle, switches } from '../settings_test_fakes';
+import { country, deferred, FakeSettingsRepository, profile, recordToasts, settle, switches } from '@/test_support/settings_test_fakes';
 
 const allOn = { agent_username_show: '1', agent_country_show: '1', agent_gender_show: '1', agent_phone_show: '1' };
 const fullProfile = { username: 'amina_h', country: 'Egypt', gender: 'female', phone: '+15550100001' };

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { registry } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
-import { contractHarness } from '@/data/repositories/contract_harness';
+import { contractHarness } from '@/test_support/contract_harness';
 import { ProfileSettingsController, profileSettingsTag } from './profile_settings_controller';
 import { ChangePasswordController, changePasswordTag } from './change_password_controller';
 import { TwoFaSecurityController, twoFaSecurityTag } from './two_fa_security_controller';

@@ -5,7 +5,7 @@ import { ApiResponse } from '@/data/remote/response/api_response';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { TwoFaSecurityController, twoFaPanelOf, twoFaSecurityTag } from './two_fa_security_controller';
-import { deferred, FakeSettingsRepository, profile, recordToasts, settle } from '../settings_test_fakes';
+import { deferred, FakeSettingsRepository, profile, recordToasts, settle } from '@/test_support/settings_test_fakes';
 
 const off = { two_fa: false, google2fa_secret: null };
 const secret = { two_fa: false, google2fa_secret: 'KRSXG5CTMVRXEZLU' };

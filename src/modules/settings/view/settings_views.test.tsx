@@ -9,7 +9,7 @@ import { SettingsService } from '@/core/services/settings_service';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { TwoFaSecurityController, twoFaSecurityTag } from '@/modules/settings/controller/two_fa_security_controller';
-import { FakeSettingsRepository, profile, settle } from '@/modules/settings/settings_test_fakes';
+import { FakeSettingsRepository, profile, settle } from '@/test_support/settings_test_fakes';
 import { SettingsView } from './settings_view';
 import { TwoFaSecurityView } from './two_fa_security_view';
 

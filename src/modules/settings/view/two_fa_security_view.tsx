@@ -5,7 +5,7 @@ import { useController } from '@/platform/route_context';
 import { h, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
 import { CustomLoading } from '@/core/widgets/loading/custom_loading';
-import { PullToRefresh } from '@/modules/home/widget/pull_to_refresh';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh/pull_to_refresh';
 import { TwoFaSecurityController } from '@/modules/settings/controller/two_fa_security_controller';
 import { SettingsPage } from '@/modules/settings/widget/settings_page';
 import { DisableTwoFaSecurity, EnableTwoFaSecurity, GenerateTwoFaSecurity } from '@/modules/settings/widget/two_fa_panels';

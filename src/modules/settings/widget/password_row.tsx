@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomInputField, type Validator } from '@/core/widgets/inputs/custom_input_field';
 import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
-import { PasswordEye } from '@/modules/auth/register/widget/password_eye';
+import { PasswordEye } from '@/core/widgets/inputs/password_eye';
 
 /** A required password field with its own show/hide eye. */
 export const PasswordRow = observer(function PasswordRow({

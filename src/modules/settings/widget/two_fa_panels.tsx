@@ -10,7 +10,7 @@ import { FormKey } from '@/core/widgets/inputs/form_key';
 import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
-import { PasswordEye } from '@/modules/auth/register/widget/password_eye';
+import { PasswordEye } from '@/core/widgets/inputs/password_eye';
 import { TwoFaSecurityController } from '@/modules/settings/controller/two_fa_security_controller';
 import { QrCodeImage } from './qr_code_image';
 

@@ -1,7 +1,7 @@
 // The thread's reply and the new ticket over the real clients and repository,
 // against the sandbox: what goes on the wire and what comes back.
 import { describe, expect, it } from 'vitest';
-import { contractHarness } from '@/data/repositories/contract_harness';
+import { contractHarness } from '@/test_support/contract_harness';
 import { SupportTicketRepository } from '@/data/repositories/support_ticket_repository';
 import { registry } from '@/platform/registry';
 import { TicketMessageController } from './ticket_message_controller';

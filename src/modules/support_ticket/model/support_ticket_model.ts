@@ -9,19 +9,10 @@ import {
   type JsonObject,
 } from '@/core/models/json_readers';
 
-/** The paging block of the ticket list. */
-export class Meta {
-  perPage: number | null = null;
+import { PageMeta } from '@/core/models/page_meta';
 
-  static fromJson(json: JsonObject): Meta {
-    const m = new Meta();
-    readNumber(json, 'total');
-    m.perPage = readNumber(json, 'per_page');
-    readNumber(json, 'current_page');
-    readNumber(json, 'last_page');
-    return m;
-  }
-}
+/** The paging block of the ticket list. */
+export const Meta = PageMeta;
 
 /** The author of a ticket; nothing of it is kept. */
 export class User {
@@ -70,7 +61,7 @@ export class SupportTicketData {
 /** One page of GET "/agent/ticket", parsed from the whole reply. */
 export class SupportTicketModel {
   data: SupportTicketData[] | null = null;
-  meta: Meta | null = null;
+  meta: PageMeta | null = null;
 
   static fromJson(json: JsonObject): SupportTicketModel {
     const m = new SupportTicketModel();

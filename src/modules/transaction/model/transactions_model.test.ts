@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectRejected } from '@/core/models/model_test_kit';
+import { expectRejected } from '@/test_support/model_test_kit';
 import { Meta, TransactionsData, TransactionsModel } from './transactions_model';
 
 const item = {

@@ -9,19 +9,10 @@ import {
   type JsonObject,
 } from '@/core/models/json_readers';
 
-/** The paging block of the transaction list. */
-export class Meta {
-  perPage: number | null = null;
+import { PageMeta } from '@/core/models/page_meta';
 
-  static fromJson(json: JsonObject): Meta {
-    const m = new Meta();
-    readInteger(json, 'current_page');
-    readInteger(json, 'last_page');
-    m.perPage = readInteger(json, 'per_page');
-    readInteger(json, 'total');
-    return m;
-  }
-}
+/** The paging block of the transaction history: whole numbers only. */
+export const Meta = { fromJson: PageMeta.fromIntegerJson };
 
 /** One transaction of the history. */
 export class TransactionsData {
@@ -62,7 +53,7 @@ export class TransactionsData {
 /** One page of GET "/agent/transactions", parsed from the whole reply. */
 export class TransactionsModel {
   data: TransactionsData[] | null = null;
-  meta: Meta | null = null;
+  meta: PageMeta | null = null;
 
   static fromJson(json: JsonObject): TransactionsModel {
     const m = new TransactionsModel();

@@ -19,8 +19,8 @@ import {
   transactionAmountText,
   transactionDateTimeText,
 } from '@/modules/widgets/transaction/transaction_labels';
-import { PullToRefresh } from '@/modules/home/widget/pull_to_refresh';
-import { TransactionStatusPill } from '@/modules/home/widget/transaction_status_pill';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh/pull_to_refresh';
+import { TransactionStatusPill } from '@/modules/widgets/transaction/transaction_status_pill';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { TransactionController } from '@/modules/transaction/controller/transaction_controller';
 import type { TransactionsData } from '@/modules/transaction/model/transactions_model';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { TransactionDetailsContent } from '@/modules/home/widget/home_transaction_details_dialog';
+import { TransactionDetailsContent } from '@/modules/widgets/transaction/transaction_details_content';
 import type { TransactionsData } from '@/modules/transaction/model/transactions_model';
 
 /** Details of a history item, opened as a dialog; a tap outside closes it. */

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { WithdrawRepository } from '@/data/repositories/withdraw_repository';
-import { contractHarness } from '@/data/repositories/contract_harness';
+import { contractHarness } from '@/test_support/contract_harness';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { WithdrawController } from './withdraw_controller';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectRejected } from '@/core/models/model_test_kit';
+import { expectRejected } from '@/test_support/model_test_kit';
 import { WithdrawAccountData } from './withdraw_account_model';
 
 const method = { id: 1, name: 'Bank Account', icon: '/i.png', type: 'manual', min_withdraw: 20, max_withdraw: 5000.5, charge: '1.5', rate: 1, charge_type: 'percentage', time: '2 days' };

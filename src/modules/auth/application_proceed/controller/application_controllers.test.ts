@@ -6,7 +6,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { ApiResponse } from '@/data/remote/response/api_response';
 import { ApplicationSubmitController } from './application_submit_controller';
 import { ApplicationRejectedController } from './application_rejected_controller';
-import { FakeAuthRepository, profile, recordToasts, roadRoutes, settle } from '@/modules/auth/login/test_fakes';
+import { FakeAuthRepository, profile, recordToasts, roadRoutes, settle } from '@/test_support/test_fakes';
 
 let repo: FakeAuthRepository;
 let toasts: ReturnType<typeof recordToasts>;

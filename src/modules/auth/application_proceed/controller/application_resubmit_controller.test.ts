@@ -14,7 +14,7 @@ import {
   stackOf,
   switches,
   type FakeOnboardingRepository,
-} from '@/modules/auth/register/onboarding_test_fakes';
+} from '@/test_support/onboarding_test_fakes';
 
 const shown = {
   agent_username_show: '1',

@@ -3,7 +3,7 @@ import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { AuthHeader } from '@/modules/widgets/auth/auth_header';
 import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
-import { AuthCardPage } from '@/modules/auth/login/view/auth_card_page';
+import { AuthCardPage } from '@/modules/widgets/auth/auth_card_page';
 import { ApplicationResubmitController } from '@/modules/auth/application_proceed/controller/application_resubmit_controller';
 import { ResubmitFormSection } from '@/modules/auth/application_proceed/widget/application_resubmit_form_section';
 import { CardLoading } from '@/modules/auth/register/widget/card_loading';

@@ -9,7 +9,7 @@ import { localeStore } from '@/l10n/locale_store';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { ApplicationSubmitController } from '@/modules/auth/application_proceed/controller/application_submit_controller';
 import { ApplicationRejectedController } from '@/modules/auth/application_proceed/controller/application_rejected_controller';
-import { FakeAuthRepository, roadRoutes } from '@/modules/auth/login/test_fakes';
+import { FakeAuthRepository, roadRoutes } from '@/test_support/test_fakes';
 import { ApplicationSubmitView } from './application_submit_view';
 import { ApplicationRejectView } from './application_reject_view';
 

@@ -14,7 +14,7 @@ import {
   recordToasts,
   stackOf,
   type FakeOnboardingRepository,
-} from '@/modules/auth/register/onboarding_test_fakes';
+} from '@/test_support/onboarding_test_fakes';
 
 let repo: FakeOnboardingRepository;
 let toasts: ReturnType<typeof recordToasts>;

@@ -9,7 +9,7 @@ import { ApiResponse } from '@/data/remote/response/api_response';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { EmailVerificationBinding } from '@/modules/auth/email_verification/binding/email_verification_binding';
 import { EmailVerificationView } from './email_verification_view';
-import { FakeOnboardingRepository, flush } from '@/modules/auth/register/onboarding_test_fakes';
+import { FakeOnboardingRepository, flush } from '@/test_support/onboarding_test_fakes';
 
 let repo: FakeOnboardingRepository;
 

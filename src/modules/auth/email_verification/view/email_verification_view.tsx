@@ -7,7 +7,7 @@ import { CustomLoading } from '@/core/widgets/loading/custom_loading';
 import { AuthHeader } from '@/modules/widgets/auth/auth_header';
 import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
 import { AuthFooterSection } from '@/modules/widgets/auth/auth_footer_section';
-import { AuthCardPage } from '@/modules/auth/login/view/auth_card_page';
+import { AuthCardPage } from '@/modules/widgets/auth/auth_card_page';
 import { EmailVerificationController } from '@/modules/auth/email_verification/controller/email_verification_controller';
 import { EmailVerificationFormSection } from '@/modules/auth/email_verification/widget/email_verification_form_section';
 

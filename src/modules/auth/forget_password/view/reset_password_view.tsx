@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useL10n } from '@/l10n/use_l10n';
 import { AuthHeader } from '@/modules/widgets/auth/auth_header';
 import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
-import { AuthCardPage } from '@/modules/auth/login/view/auth_card_page';
+import { AuthCardPage } from '@/modules/widgets/auth/auth_card_page';
 import { ResetPasswordFormSection } from '@/modules/auth/forget_password/widget/reset_password_form_section';
 import { RegisterFooter } from '@/modules/auth/forget_password/widget/register_footer';
 

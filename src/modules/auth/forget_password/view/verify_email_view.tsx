@@ -4,7 +4,7 @@ import { useL10n } from '@/l10n/use_l10n';
 import { CustomLoading } from '@/core/widgets/loading/custom_loading';
 import { AuthHeader } from '@/modules/widgets/auth/auth_header';
 import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
-import { AuthCardPage } from '@/modules/auth/login/view/auth_card_page';
+import { AuthCardPage } from '@/modules/widgets/auth/auth_card_page';
 import { VerifyEmailController } from '@/modules/auth/forget_password/controller/verify_email_controller';
 import { VerifyEmailFormSection } from '@/modules/auth/forget_password/widget/verify_email_form_section';
 import { RegisterFooter } from '@/modules/auth/forget_password/widget/register_footer';

@@ -10,7 +10,7 @@ import { CustomInputField, type Validator } from '@/core/widgets/inputs/custom_i
 import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { ResetPasswordController } from '@/modules/auth/forget_password/controller/reset_password_controller';
-import { PasswordEye } from '@/modules/auth/register/widget/password_eye';
+import { PasswordEye } from '@/core/widgets/inputs/password_eye';
 
 export const ResetPasswordFormSection = observer(function ResetPasswordFormSection() {
   const controller = useController(ResetPasswordController);

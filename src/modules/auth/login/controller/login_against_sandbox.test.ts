@@ -13,7 +13,7 @@ import { LoginBinding } from '@/modules/auth/login/binding/login_binding';
 import { LoginController } from './login_controller';
 import { TwoFactorBinding } from '@/modules/auth/two_factor/binding/two_factor_binding';
 import { TwoFactorController } from '@/modules/auth/two_factor/controller/two_factor_controller';
-import { recordToasts, roadRoutes } from '../test_fakes';
+import { recordToasts, roadRoutes } from '@/test_support/test_fakes';
 
 class MemoryStore implements KeyValueStore {
   values = new Map<string, string>();

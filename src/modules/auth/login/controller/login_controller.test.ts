@@ -6,7 +6,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { ApiResponse } from '@/data/remote/response/api_response';
 import { SettingsService } from '@/core/services/settings_service';
 import { LoginController } from './login_controller';
-import { FakeAuthRepository, fakeDevicePreferences, profile, recordToasts, roadRoutes, settle } from '../test_fakes';
+import { FakeAuthRepository, fakeDevicePreferences, profile, recordToasts, roadRoutes, settle } from '@/test_support/test_fakes';
 
 let repo: FakeAuthRepository;
 let serverSettings: Record<string, string>;

@@ -9,7 +9,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { SettingsService } from '@/core/services/settings_service';
 import { LoginController } from '@/modules/auth/login/controller/login_controller';
 import { LoginView } from './login_view';
-import { FakeAuthRepository, fakeDevicePreferences, recordToasts, roadRoutes } from '../test_fakes';
+import { FakeAuthRepository, fakeDevicePreferences, recordToasts, roadRoutes } from '@/test_support/test_fakes';
 
 let repo: FakeAuthRepository;
 let prefs: ReturnType<typeof fakeDevicePreferences>;

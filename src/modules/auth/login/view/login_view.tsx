@@ -9,7 +9,7 @@ import { AuthHeader } from '@/modules/widgets/auth/auth_header';
 import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
 import { AuthFooterSection } from '@/modules/widgets/auth/auth_footer_section';
 import { LoginController } from '@/modules/auth/login/controller/login_controller';
-import { AuthCardPage } from './auth_card_page';
+import { AuthCardPage } from '@/modules/widgets/auth/auth_card_page';
 import { LoginFormSection } from './login_form_section';
 import { FingerprintSection } from './fingerprint_section';
 

@@ -17,7 +17,7 @@ import {
   stackOf,
   switches,
   type FakeOnboardingRepository,
-} from '@/modules/auth/register/onboarding_test_fakes';
+} from '@/test_support/onboarding_test_fakes';
 
 const allOn = {
   agent_username_show: '1',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectAllNull, expectRejected } from '@/core/models/model_test_kit';
+import { expectAllNull, expectRejected } from '@/test_support/model_test_kit';
 import { KycFieldsData } from './kyc_fields_model';
 
 const full = { id: 2, name: 'ID Front Side', type: 'file', validation: 'required', value: '/storage/kyc/id.jpg' };

@@ -16,7 +16,7 @@ import {
   kyc,
   recordToasts,
   switches,
-} from '@/modules/auth/register/onboarding_test_fakes';
+} from '@/test_support/onboarding_test_fakes';
 
 const allOn = {
   agent_username_show: '1',

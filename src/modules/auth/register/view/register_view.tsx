@@ -7,7 +7,7 @@ import { CardLoading } from '@/modules/auth/register/widget/card_loading';
 import { AuthHeader } from '@/modules/widgets/auth/auth_header';
 import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
 import { AuthFooterSection } from '@/modules/widgets/auth/auth_footer_section';
-import { AuthCardPage } from '@/modules/auth/login/view/auth_card_page';
+import { AuthCardPage } from '@/modules/widgets/auth/auth_card_page';
 import { RegisterController } from '@/modules/auth/register/controller/register_controller';
 import { RegisterFormSection } from '@/modules/auth/register/widget/register_form_section';
 

@@ -9,7 +9,7 @@ import { FormKey } from '@/core/widgets/inputs/form_key';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
 import { RegisterController } from '@/modules/auth/register/controller/register_controller';
-import { PasswordEye } from './password_eye';
+import { PasswordEye } from '@/core/widgets/inputs/password_eye';
 import { KycFieldsBlock } from './kyc_fields_block';
 import { TermsLine } from './terms_line';
 import { FormRows, applicantRows, type FormRow } from './form_rows';

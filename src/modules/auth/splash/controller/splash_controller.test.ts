@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { SplashController } from './splash_controller';
-import { roadRoutes } from '@/modules/auth/login/test_fakes';
+import { roadRoutes } from '@/test_support/test_fakes';
 
 const frame = () => new Promise((r) => setTimeout(r, 5));
 const names = () => Nav.stack.map((r) => r.name);

@@ -6,7 +6,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { ApiResponse } from '@/data/remote/response/api_response';
 import { NetworkFailure } from '@/core/errors/failure';
 import { TwoFactorController } from './two_factor_controller';
-import { FakeAuthRepository, recordToasts, roadRoutes, settle } from '@/modules/auth/login/test_fakes';
+import { FakeAuthRepository, recordToasts, roadRoutes, settle } from '@/test_support/test_fakes';
 
 let repo: FakeAuthRepository;
 let toasts: ReturnType<typeof recordToasts>;

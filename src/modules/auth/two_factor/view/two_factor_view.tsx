@@ -5,7 +5,7 @@ import { useL10n } from '@/l10n/use_l10n';
 import { AuthHeader } from '@/modules/widgets/auth/auth_header';
 import { AuthBodyHeaderTitle } from '@/modules/widgets/auth/auth_body_header_title';
 import { AuthFooterSection } from '@/modules/widgets/auth/auth_footer_section';
-import { AuthCardPage } from '@/modules/auth/login/view/auth_card_page';
+import { AuthCardPage } from '@/modules/widgets/auth/auth_card_page';
 import { VerifyGoogleAuthenticatorFormSection } from './verify_google_authenticator_form_section';
 
 export const TwoFactorView = observer(function TwoFactorView() {

@@ -1,6 +1,6 @@
 // Shared checks of the model tests.
 import { expect } from 'vitest';
-import { JsonTypeError, type JsonObject } from './json_readers';
+import { JsonTypeError, type JsonObject } from '@/core/models/json_readers';
 
 /** Parsing `base` with `key` set to `value` fails with an error naming `key` (or `name`). */
 export function expectRejected(parse: (j: JsonObject) => unknown, base: JsonObject, key: string, value: unknown, name = key): void {

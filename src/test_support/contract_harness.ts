@@ -1,6 +1,6 @@
 // Test harness: the real clients and token service over a sandbox on a free port.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { startSandbox, type TestSandbox } from '../../../sandbox/testing';
+import { startSandbox, type TestSandbox } from '../../sandbox/testing';
 import { registry } from '@/platform/registry';
 import { SecureStorage, type KeyValueStore } from '@/data/storage/secure_storage';
 import { TokenService } from '@/core/services/token_service';
@@ -8,7 +8,7 @@ import { NetworkDependency } from '@/core/config/network_dependency';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { setLogSink } from '@/platform/log';
 import { Nav } from '@/platform/navigator';
-import type { DeviceFile } from './device_file';
+import type { DeviceFile } from '@/data/repositories/device_file';
 
 export class MemoryStore implements KeyValueStore {
   values = new Map<string, string>();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { r, screen, w } from '@/platform/scale';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AuthBackgroundFrame } from '@/modules/widgets/auth/auth_background_frame';
-import { useKeyboardInset } from '@/modules/auth/login/helpers/keyboard_inset';
+import { useKeyboardInset } from '@/modules/widgets/auth/keyboard_inset';
 
 export interface AuthCardPageProps {
   header: ReactNode;

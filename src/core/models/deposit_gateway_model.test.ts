@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { expectRejected } from '@/core/models/model_test_kit';
-import { DepositGatewayData, FieldOptions } from './deposit_gateway_model';
+import { expectRejected } from '@/test_support/model_test_kit';
+import { DepositGatewayData, FieldOptions } from '@/core/models/deposit_gateway_model';
 
 const full = {
   id: 3, gateway_id: 'bank', logo: '/l.png', name: 'Bank Transfer', type: 'manual', gateway_code: 'bank',

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { PullToRefresh, pullThreshold } from './pull_to_refresh';
+import { PullToRefresh, pullThreshold } from '@/core/widgets/pull_to_refresh/pull_to_refresh';
 
 function pull(el: HTMLElement, from: number, to: number) {
   fireEvent.touchStart(el, { touches: [{ clientY: from }] });
