@@ -8,7 +8,7 @@ import type { TextFields } from '@/data/repositories/multipart';
 import { registry } from '@/platform/registry';
 import { Channels, FundSources, RecipientCountry, SenderCountry, TransferPurposes } from '@/core/models/config_model';
 import { Services } from '@/core/models/config_service_model';
-import { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
+import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { SendMoneyController } from './send_money_controller';
 
 export interface SentRequest {
