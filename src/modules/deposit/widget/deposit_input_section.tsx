@@ -12,7 +12,7 @@ import { PickerField } from '@/core/widgets/picker/picker_field';
 import { DynamicFieldEntryList } from '@/core/widgets/dynamic_fields/dynamic_field_entry_list';
 import { chargeText, limitTexts } from '@/modules/deposit/helpers/deposit_display';
 import type { DepositController } from '@/modules/deposit/controller/deposit_controller';
-import type { DepositGatewayData } from '@/modules/deposit/model/deposit_gateway_model';
+import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { DepositPaymentDetails } from './deposit_payment_details';
 import { GatewayLogo } from './gateway_logo';
 

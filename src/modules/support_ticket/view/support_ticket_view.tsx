@@ -11,7 +11,7 @@ import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
 import { CustomNotFound } from '@/core/widgets/not_found/custom_not_found';
 import { FirstPageSpinner, NextPageScroll, NextPageSpinner, PagedRows } from '@/core/helpers/paged_list_view';
 import { BackgroundView } from '@/modules/widgets/background/background_view';
-import { PullToRefresh } from '@/modules/home/widget/pull_to_refresh';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh/pull_to_refresh';
 import { SupportTicketController } from '@/modules/support_ticket/controller/support_ticket_controller';
 import type { SupportTicketData } from '@/modules/support_ticket/model/support_ticket_model';
 import { listStatusBadge } from '@/modules/support_ticket/helpers/ticket_format';

@@ -14,7 +14,7 @@ import { CustomLoading } from '@/core/widgets/loading/custom_loading';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { BackgroundView } from '@/modules/widgets/background/background_view';
-import { PullToRefresh } from '@/modules/home/widget/pull_to_refresh';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh/pull_to_refresh';
 import { TicketMessageController } from '@/modules/support_ticket/controller/ticket_message_controller';
 import type { Messages, Ticket } from '@/modules/support_ticket/model/ticket_message_model';
 import { isOpenTicket } from '@/modules/support_ticket/helpers/ticket_format';

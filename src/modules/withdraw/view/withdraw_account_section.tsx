@@ -10,7 +10,7 @@ import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomLoading } from '@/core/widgets/loading/custom_loading';
 import { CustomNotFound } from '@/core/widgets/not_found/custom_not_found';
 import { CustomAlertBottomSheet } from '@/core/widgets/bottom_sheets/custom_alert_bottom_sheet';
-import { PullToRefresh } from '@/modules/home/widget/pull_to_refresh';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh/pull_to_refresh';
 import { WithdrawController } from '@/modules/withdraw/controller/withdraw_controller';
 import type { WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
 import { formatAccountDate } from '@/modules/withdraw/helpers/account_date';
