@@ -63,6 +63,18 @@ async function createTicket(page: Page, title: string, message: string, fileName
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/support_ticket_route');
 }
 
+/** A downward pull from the top of `area` with real touch events. */
+async function pullDown(page: Page, area: Locator) {
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 20; dy <= 240; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Toasts stand over the reply box; a pointer resting on one keeps it up. */
 async function waitForToastsToGo(page: Page) {
   await page.mouse.move(5, 5);
@@ -138,6 +150,15 @@ test.describe('support tickets', () => {
       ['attachments[]', 'first.png'],
       ['attachments[]', 'second.png'],
     ]);
+
+    // An unreadable thread on a pull keeps the thread, says why, and the pull ends.
+    await sandbox.fault({ path: '/api/agent/ticket/TKT1039', method: 'GET', status: 200, body: { data: { ticket: { uuid: 5 } } }, times: 1 });
+    await route.getByTestId('ticket-thread-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await pullDown(page, route.getByTestId('ticket-thread-scroll'));
+    await expect(page.getByTestId('toast-error').filter({ hasText: 'uuid' })).toBeVisible();
+    await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+    await expect(last.getByTestId('ticket-attachment-name')).toHaveText(['first.png', 'second.png']);
+    await waitForToastsToGo(page);
 
     // The stored picture comes back in the preview.
     await last.getByTestId('ticket-attachment').first().click();
