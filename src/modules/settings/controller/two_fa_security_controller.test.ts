@@ -57,6 +57,22 @@ describe('TwoFaSecurityController load', () => {
     expect([repo.methods(), c.qrCode, c.isLoading]).toEqual([calls, qr, false]);
   });
 
+  it('a pull during a load keeps the spinner until both have ended; only the latest profile applies', async () => {
+    const first = deferred<UserProfileData>();
+    const second = deferred<UserProfileData>();
+    const replies = [first.reply, second.reply];
+    repo.profileReply = () => replies.shift()!();
+    const c = new TwoFaSecurityController();
+    const a = c.loadInitialData();
+    const b = c.loadInitialData();
+    second.answer(ApiResponse.completed(profile(on)));
+    await b;
+    expect(c.isLoading).toBe(true);
+    first.answer(ApiResponse.completed(profile(off)));
+    await a;
+    expect([c.isLoading, c.panel]).toEqual([false, 'disable']);
+  });
+
   it('a failed first profile leaves the Generate panel and toasts; a QR reply without "qr_code" gives the empty text', async () => {
     repo.profileReply = ApiResponse.error<UserProfileData>('Request timeout');
     const c = new TwoFaSecurityController();

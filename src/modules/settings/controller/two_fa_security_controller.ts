@@ -46,6 +46,7 @@ export class TwoFaSecurityController extends Controller {
 
   // Only the latest profile reply is applied (a pull may overlap another load).
   private profileRequest = 0;
+  private loadsRunning = 0;
 
   constructor() {
     super();
@@ -65,13 +66,16 @@ export class TwoFaSecurityController extends Controller {
   }
 
   async loadInitialData(): Promise<void> {
+    this.loadsRunning++;
     runInAction(() => (this.isLoading = true));
     try {
       await this.getUserProfile();
       if (this.isClosed) return;
       if (this.userProfile?.google2faSecret != null) await this.postQRCode();
     } finally {
-      runInAction(() => (this.isLoading = false));
+      // A pull during a load keeps the spinner until both have ended.
+      this.loadsRunning--;
+      runInAction(() => (this.isLoading = this.loadsRunning > 0));
     }
   }
 
