@@ -61,7 +61,7 @@ describe('WithdrawController against the sandbox', () => {
     expect([c.selectedTab, c.methodNameController.text, c.isCreating]).toEqual([0, 'Proof', false]);
   });
 
-  it('update is a POST with "_method" = "PUT" to the encoded id; a stored file without a new pick sends no part', async () => {
+  it('update is one POST per tap with "_method" = "PUT" to the encoded id; a stored file without a new pick sends no part', async () => {
     const { c } = await setUp(png('new.png'));
     await c.getWithdrawAccount();
     const bank = c.withdrawAccounts.find((a) => a.methodName === 'My Main Bank')!;
@@ -69,7 +69,8 @@ describe('WithdrawController against the sandbox', () => {
     expect([...c.updateFields.keys()]).toEqual(['Account Holder', 'IBAN', 'Bank Statement']);
     expect(c.storedValueOf('Bank Statement')).toBe('/api/storage/withdraw/statement.png');
     c.updateMethodNameController.text = 'Main ';
-    await c.postUpdateWithdrawAccount();
+    await Promise.all([c.postUpdateWithdrawAccount(), c.postUpdateWithdrawAccount()]);
+    expect(h.sb.requests('/api/agent/withdraw-account/1')).toHaveLength(1);
     const untouched = h.sb.lastRequest('/api/agent/withdraw-account/1');
     expect(untouched.method).toBe('POST');
     expect(untouched.parts).toEqual([

@@ -76,10 +76,12 @@ const AccountCard = observer(function AccountCard({ account, controller }: { acc
         </div>
       </div>
       <div style={{ display: 'flex', gap: w(5), flex: 'none' }}>
-        <CircleAction icon="assets/icons/png/common/cm_edit_icon.png" tint={AppColors.primary} onTap={() => controller.startEditing(account)} testId="withdraw-account-edit" />
-        {/* An account without an id cannot be addressed on the server. */}
+        {/* An account without an id cannot be addressed on the server: no edit or delete for it. */}
         {account.id != null && (
-          <CircleAction icon="assets/icons/png/common/cm_delete_icon.png" tint={AppColors.red} onTap={confirmDelete} testId="withdraw-account-delete" />
+          <>
+            <CircleAction icon="assets/icons/png/common/cm_edit_icon.png" tint={AppColors.primary} onTap={() => controller.startEditing(account)} testId="withdraw-account-edit" />
+            <CircleAction icon="assets/icons/png/common/cm_delete_icon.png" tint={AppColors.red} onTap={confirmDelete} testId="withdraw-account-delete" />
+          </>
         )}
       </div>
     </div>
