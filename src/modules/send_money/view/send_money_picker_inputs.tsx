@@ -110,7 +110,7 @@ export const SendMoneyServicesInput = observer(function SendMoneyServicesInput()
         testId="send-money-service"
       />
       {c.dynamicFields.size > 0 && <div style={{ height: h(16) }} />}
-      <DynamicFieldEntryList fields={c.serviceFields} testIdPrefix="send-money-field" />
+      <DynamicFieldEntryList fields={c.serviceFields} boxRadius={10} testIdPrefix="send-money-field" />
     </div>
   );
 });
