@@ -5,9 +5,10 @@
 // browser context, so load on a shared machine hits all three alike.
 // Then each script in EXTRAS runs with the same browser.
 //
-// Environment: BENCH_LOADS (rounds, 30), BENCH_APP_PORT (4199; the two baselines
-// take the next two ports), BENCH_SANDBOX_PORT (8799), BENCH_ONLY=cold to skip
-// the extras, BENCH_VERBOSE=1 for every load's figures.
+// Environment: BENCH_LOADS (rounds, 30), BENCH_APP_PORT (4199), BENCH_BASELINE_PORT
+// (the two baselines take it and the next; default the two after the app's),
+// BENCH_SANDBOX_PORT (8799), BENCH_ONLY=cold to skip the extras, BENCH_VERBOSE=1
+// for every load's figures.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +26,7 @@ const out = `${root}/bench/.out`;
 const LOADS = Number(process.env.BENCH_LOADS || 30);
 const SANDBOX_PORT = process.env.BENCH_SANDBOX_PORT || '8799';
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 4199);
+const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT || APP_PORT + 1);
 const VERBOSE = !!process.env.BENCH_VERBOSE;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 376, height: 812 };
@@ -111,7 +113,9 @@ function gzippedSizes(dir, urls) {
     const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : null;
     if (!kind) continue;
     try {
-      sizes[kind] += gzipSync(readFileSync(`${out}/${dir}${path}`)).length;
+      const n = gzipSync(readFileSync(`${out}/${dir}${path}`)).length;
+      sizes[kind] += n;
+      if (VERBOSE) console.log(`    ${path}: ${(n / 1024).toFixed(1)} KiB`);
     } catch {
       // served from elsewhere (the API, a font): not part of the bundle
     }
@@ -167,10 +171,11 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-renderer-backgrounding', '--disable-background-timer-throttling'],
   });
   try {
-    const pages = PAGES.map((p, i) => ({ ...p, url: `http://127.0.0.1:${APP_PORT + i}/` }));
-    for (const [i, p] of pages.entries()) {
+    const pages = PAGES.map((p, i) => ({ ...p, port: i === 0 ? APP_PORT : BASELINE_PORT + i - 1 }));
+    for (const p of pages) {
+      p.url = `http://127.0.0.1:${p.port}/`;
       const own = p.dir === 'app' ? { root, configFile: `${root}/vite.config.ts` } : { root: `${root}/bench/${p.dir}`, configFile: false };
-      servers.push(await preview({ ...own, logLevel: 'warn', build: { outDir: `${out}/${p.dir}` }, preview: { port: APP_PORT + i, strictPort: true, host: '127.0.0.1' } }));
+      servers.push(await preview({ ...own, logLevel: 'warn', build: { outDir: `${out}/${p.dir}` }, preview: { port: p.port, strictPort: true, host: '127.0.0.1' } }));
     }
     await waitFor(`http://127.0.0.1:${SANDBOX_PORT}/api/get-settings`);
     await coldStart(browser, pages);

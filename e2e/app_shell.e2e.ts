@@ -1,6 +1,8 @@
 import { test, expect, currentRoute, useTestConfig } from './fixtures';
 
-test('a cold start opens the splash route first, in English', async ({ page }) => {
+test('a cold start opens the splash route first, in English', async ({ page, sandbox }) => {
+  // A slow settings reply keeps the splash up long enough to be seen.
+  await sandbox.fault({ path: '/api/get-settings', method: 'GET', delayMs: 1500, times: 1 });
   await page.goto('/');
   await expect(page.locator('.route-page').first()).toHaveAttribute('data-route', '/splash_route');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

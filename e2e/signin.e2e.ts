@@ -15,8 +15,11 @@ async function signIn(page: Page, email: string, password = PASSWORD) {
 }
 
 test.describe('sign-in road', () => {
-  test('a cold start shows the splash, then the sign-in form', async ({ page }) => {
+  test('a cold start shows the splash, then the sign-in form', async ({ page, sandbox }) => {
+    // A slow settings reply keeps the splash up long enough to be seen.
+    await sandbox.fault({ path: '/api/get-settings', method: 'GET', delayMs: 1500, times: 1 });
     await page.goto('/');
+    await expect(page.getByTestId('splash-loading')).toBeVisible();
     await expect(page.locator('.route-page').first()).toHaveAttribute('data-route', '/splash_route');
     await expect(currentRoute(page)).toHaveAttribute('data-route', '/login_route');
     await expect(page.getByText('Login your account')).toBeVisible();

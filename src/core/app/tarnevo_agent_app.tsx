@@ -66,14 +66,19 @@ export async function _loadSavedLanguage(isMounted: () => boolean = () => true):
   }
 }
 
+/** Gives the navigator the route table and opens the splash, unless a route is open already. */
+export function openFirstRoute(): void {
+  Nav.setRoutes(routesHandler());
+  if (!Nav.stack.length) void Nav.toNamed(Routes.splash);
+}
+
 export const TarnevoAgentApp = observer(function TarnevoAgentApp() {
   const locale = localeStore.current;
   const dir = locale === 'ar' ? 'rtl' : 'ltr';
   const theme = useMemo(() => LightTheme.lightTheme(dir), [dir]);
 
   useEffect(() => {
-    Nav.setRoutes(routesHandler());
-    if (!Nav.stack.length) void Nav.toNamed(Routes.splash);
+    openFirstRoute();
     let mounted = true;
     void _loadSavedLanguage(() => mounted);
     const stopPreload = preloadAfterFirstScreen();

@@ -147,6 +147,22 @@ describe('SettingsService.fetchSettings', () => {
     expect(s.getSetting('a')).toBe('b');
   });
 
+  it('a load started early is the one the first call awaits; the next call loads again', async () => {
+    const s = new SettingsService();
+    sb.setFault({ ...reply([{ name: 'site_currency', value: 'USD' }]), delayMs: 150 });
+    s.startEarlyFetch();
+    s.startEarlyFetch();
+    expect(s.isLoading).toBe(true);
+    await s.fetchSettings();
+    expect(s.isLoading).toBe(false);
+    expect(s.getSetting('site_currency')).toBe('USD');
+    expect(sb.requests('/api/get-settings')).toHaveLength(1);
+    sb.setFault(reply([{ name: 'site_currency', value: 'EUR' }]));
+    await s.fetchSettings();
+    expect(s.getSetting('site_currency')).toBe('EUR');
+    expect(sb.requests('/api/get-settings')).toHaveLength(2);
+  });
+
   it('never fails outward, also without a client registered', async () => {
     registry.reset();
     const s = new SettingsService();

@@ -55,8 +55,26 @@ export class SettingsService extends Controller {
     return this.settings.get(name);
   }
 
+  // A load started at start-up, before the splash asks; the splash's first call takes it over.
+  private _early: Promise<void> | null = null;
+
+  /** Starts the splash's settings load ahead of the splash, once the HTTP clients are registered. */
+  startEarlyFetch(): void {
+    this._early ??= this._fetch();
+  }
+
   /** GET "/get-settings"; never fails outward. A reply that does not read whole keeps the earlier settings. */
-  async fetchSettings(): Promise<void> {
+  fetchSettings(): Promise<void> {
+    const early = this._early;
+    if (early) {
+      // Taken over once: a later opening of the splash loads again.
+      this._early = null;
+      return early;
+    }
+    return this._fetch();
+  }
+
+  private async _fetch(): Promise<void> {
     this._setLoading(true);
     try {
       const response = await registry.find(ApiClient, 'global').get('/get-settings');

@@ -10,10 +10,15 @@ export function useKeyboardInset(): number {
     const vv = typeof window !== 'undefined' ? window.visualViewport : null;
     if (!vv) return;
     const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    update();
+    // The first read waits until the page has been painted: reading the viewport
+    // while the page is still being built forces an extra layout.
+    let later = 0;
+    const first = requestAnimationFrame(() => (later = window.setTimeout(update, 0)));
     vv.addEventListener('resize', update);
     vv.addEventListener('scroll', update);
     return () => {
+      cancelAnimationFrame(first);
+      clearTimeout(later);
       vv.removeEventListener('resize', update);
       vv.removeEventListener('scroll', update);
     };
