@@ -92,4 +92,33 @@ describe('AppNavigator', () => {
     nav.back();
     expect(nav.currentName).toBe('/a_route');
   });
+
+  it('a binding that loads with the route runs once loaded, in that route only; a route closed before then registers nothing', async () => {
+    let runs = 0;
+    const binding = {
+      dependencies: () => {
+        runs++;
+        registry.lazyPut(PageController, () => new PageController());
+      },
+    };
+    let deliver!: () => void;
+    const loaded = new Promise<typeof binding>((r) => (deliver = () => r(binding)));
+    nav.setRoutes([
+      { name: '/a_route', view: View },
+      { name: '/lazy_route', view: View, loadBinding: () => loaded },
+    ]);
+    nav.toNamed('/a_route');
+    nav.toNamed('/lazy_route');
+    const open = nav.current!;
+    nav.toNamed('/lazy_route');
+    const closedEarly = nav.current!;
+    nav.back();
+    expect(open.bindingPending).not.toBeNull();
+    deliver();
+    await open.bindingPending;
+    await closedEarly.bindingPending;
+    expect(open.bindingPending).toBeNull();
+    expect(runs).toBe(1);
+    expect(registry.isRegistered(PageController, undefined, open.scope)).toBe(true);
+  });
 });

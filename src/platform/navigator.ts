@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { registry, Scope } from './registry';
+import { devLog } from './log';
 
 /** Registers a route's repositories and controller when the route opens. */
 export interface Binding {
@@ -26,6 +27,11 @@ export interface RouteDef<N extends string = NameOf<RouteArgsByName>> {
   /** Fixed props the table hands the view (such as `inBottomNav: false`). */
   props?: Record<string, unknown>;
   binding?: Binding;
+  /**
+   * A binding loaded with the route's code at its first opening, instead of `binding`.
+   * It runs once loaded, before the view is built.
+   */
+  loadBinding?: () => Promise<Binding>;
 }
 
 /** A route's single argument: a text or a map. */
@@ -39,6 +45,10 @@ export class RouteInstance {
   readonly scope: Scope;
   /** Set by root pages: returns true when it handled the system back key itself. */
   backHandler: (() => boolean) | null = null;
+  /** While the route's binding is still loading: settles once it has run (or failed to load). */
+  bindingPending: Promise<void> | null = null;
+  /** Set once the route has been removed. */
+  closed = false;
   constructor(
     readonly def: RouteDef<string>,
     readonly args: RouteArgs,
@@ -126,6 +136,18 @@ export class AppNavigator<R extends object = RouteArgsByName> {
     const inst = new RouteInstance(def, args, resolve);
     // The binding runs before the view is built, registering into this instance only.
     if (def.binding) registry.runIn(inst.scope, () => def.binding!.dependencies());
+    else if (def.loadBinding) {
+      inst.bindingPending = def.loadBinding().then(
+        (binding) => {
+          inst.bindingPending = null;
+          if (!inst.closed) registry.runIn(inst.scope, () => binding.dependencies());
+        },
+        (e: unknown) => {
+          inst.bindingPending = null;
+          devLog(`⚠️ Route ${def.name} could not load: ${String(e)}`);
+        },
+      );
+    }
     return [inst, done];
   }
 
@@ -142,6 +164,7 @@ export class AppNavigator<R extends object = RouteArgsByName> {
     this.overlays
       .filter((o) => o.route === inst)
       .forEach((o) => this.closeOverlay(o.id));
+    inst.closed = true;
     registry.disposeScope(inst.scope);
     inst.resolve(result);
   }

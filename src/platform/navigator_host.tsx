@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect } from 'react';
-import { Nav, type Overlay } from './navigator';
+import { Suspense, lazy, use, useEffect } from 'react';
+import { Nav, type Overlay, type RouteInstance } from './navigator';
 import { RouteContext } from './route_context';
 
 // Sheets and dialogs are not part of the first screen; they load with the first
@@ -24,12 +24,18 @@ export function preloadOverlays(): Promise<void> {
   );
 }
 
+/** The route's view, once a binding that loads with the route has run. */
+function RouteBody({ route }: { route: RouteInstance }) {
+  if (route.bindingPending) use(route.bindingPending);
+  const View = route.def.view;
+  return <View {...(route.def.props ?? {})} />;
+}
+
 const PageStack = observer(function PageStack() {
   const stack = Nav.stack;
   return (
     <>
       {stack.map((route, i) => {
-        const View = route.def.view;
         const top = i === stack.length - 1;
         return (
           <RouteContext.Provider key={route.id} value={route}>
@@ -41,7 +47,7 @@ const PageStack = observer(function PageStack() {
               style={{ display: top ? 'block' : 'none', minHeight: '100%' }}
             >
               <Suspense fallback={null}>
-                <View {...(route.def.props ?? {})} />
+                <RouteBody route={route} />
               </Suspense>
             </div>
           </RouteContext.Provider>

@@ -17,7 +17,7 @@ function sourceFiles(dir: string): string[] {
 describe('route table', () => {
   it('lists the 26 routes in order; the settings, history and send-money pages open outside the tab bar', () => {
     const table = routesHandler();
-    expect(table.map((r) => [r.name, r.binding !== undefined, r.props?.inBottomNav])).toEqual([
+    expect(table.map((r) => [r.name, (r.binding ?? r.loadBinding) !== undefined, r.props?.inBottomNav])).toEqual([
       ['/splash_route', true, undefined],
       ['/login_route', true, undefined],
       ['/email_verification_route', true, undefined],
