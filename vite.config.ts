@@ -1,6 +1,30 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+
+// Start-up imports these plugins' code before the first screen; the page asks for
+// it at once instead of one chunk after another.
+const startupChunks = [/@capacitor\/local-notifications\/dist\/esm\//, /@capacitor\/network\/dist\/esm\//];
+
+function preloadStartupChunks(patterns: RegExp[]): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-startup-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return;
+        return Object.values(ctx.bundle)
+          .filter((c) => c.type === 'chunk' && !c.isEntry && Object.keys(c.modules).some((id) => patterns.some((p) => p.test(id))))
+          .map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
 
 // The sandbox stands in for the back end; in development and preview the app's
 // own server forwards the API and the gateway pages to it, so they share an origin.
@@ -12,7 +36,7 @@ export default defineConfig(({ mode }) => {
     '/gateway': { target: sandbox, changeOrigin: false },
   };
   return {
-    plugins: [react()],
+    plugins: [react(), preloadStartupChunks(startupChunks)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: Number(env.APP_PORT || 5173), proxy },
     preview: { host: '127.0.0.1', port: Number(env.APP_PORT || 4173), proxy },
