@@ -34,7 +34,7 @@ function pendingOf(ctx: SandboxContext) {
 
 /** A transfer as the results show it: the history record with its control number under "send_money". */
 export function transferJson(tx: Transaction): Record<string, unknown> {
-  return { ...transactionJson(tx), send_money: { mtcn_no: str(tx.sendMoney?.MTCN) } };
+  return { ...transactionJson(tx), created_at: `${tx.date} ${tx.time}`, send_money: { mtcn_no: str(tx.sendMoney?.MTCN) } };
 }
 
 function checkPerson(who: string, p: Record<string, unknown>): string | null {
