@@ -161,10 +161,11 @@ test('hostile HTML in the instructions does not run', async ({ page, sandbox }) 
   await chooseGateway(page, 'Trap');
   const box = currentRoute(page).getByTestId('deposit-payment-details');
   await expect(box.locator('b')).toHaveText('here');
-  await expect(box.locator('script, svg, [onerror]')).toHaveCount(0);
   await box.getByText('open').click();
-  await page.waitForTimeout(300);
+  // The broken picture has given up loading: its handler, had it been kept, would have run by now.
+  await expect.poll(() => box.locator('img').first().evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
+  await expect(box.locator('script, svg, [onerror]')).toHaveCount(0);
   expect(await box.locator('a').getAttribute('href')).toBeNull();
 });
 
