@@ -54,6 +54,20 @@ test.describe('settings menu', () => {
   });
 });
 
+test('the back key: on the tab it shows the dashboard; on the page it returns to the page below', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('home-tab-3').click();
+  await page.goBack();
+  await expect(page.getByTestId('home-tab-page-0')).toBeVisible();
+  await expect(page.getByTestId('custom-exit-app-bottom-sheet')).toHaveCount(0);
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('home-drawer-row').filter({ hasText: 'Settings' }).click();
+  await expect(route(page)).toHaveAttribute('data-route', '/settings_route');
+  await page.goBack();
+  await expect(route(page)).toHaveAttribute('data-route', '/navigation_route');
+  await expect(page.locator('.route-page')).toHaveCount(1);
+});
+
 test('a logout that fails leaves the agent on the settings tab, signed in', async ({ page, sandbox }) => {
   await openApp(page);
   await page.getByTestId('home-tab-3').click();
