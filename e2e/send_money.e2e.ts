@@ -120,7 +120,13 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('toast-error').first()).toHaveText('The amount is above your daily limit.');
     await expect(page.getByTestId('send-money-step-1')).toBeVisible();
     await expect(amount(page)).toHaveValue('100.0');
+    await expect(code(page, 'from')).toHaveText('GBP');
+    await expect(receive(page)).toHaveValue('127.00');
+    await expect(page.getByTestId('send-money-gateway')).toHaveValue('Stripe');
+    await expect(page.getByTestId('send-money-channel')).toHaveValue('Cash Pickup');
     await expect(page.getByTestId('send-money-service')).toHaveValue('Cash Pickup With ID');
+    await expect(page.getByTestId('send-money-fund-source')).toHaveValue('Savings');
+    await expect(page.getByTestId('send-money-purpose')).toHaveValue('Education');
     await expect(box.getByTestId('send-money-field-preview')).toBeVisible();
 
     await page.getByTestId('send-money-next').click();
