@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { registry } from '@/platform/registry';
 import { buildFinalRequest, buildStepTwoBody } from './send_money_final_requests';
-import { reviewFlow } from './send_money_test_flow';
+import { reviewFlow } from '@/test_support/send_money_test_flow';
 
 afterEach(() => registry.reset());
 

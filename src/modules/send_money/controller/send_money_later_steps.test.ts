@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import type { WebViewResult } from '@/modules/widgets/web_view/web_view_state';
 import { clearSendMoneyForm, postLaterStep } from './send_money_later_steps';
-import { picked, reviewFlow } from './send_money_test_flow';
+import { picked, reviewFlow } from '@/test_support/send_money_test_flow';
 
 let toasts: string[];
 let stop: () => void;

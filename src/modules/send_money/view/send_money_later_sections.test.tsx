@@ -7,7 +7,7 @@ import { registry } from '@/platform/registry';
 import { SettingsService } from '@/core/services/settings_service';
 import { ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
-import { reviewFlow } from '@/modules/send_money/controller/send_money_test_flow';
+import { reviewFlow } from '@/test_support/send_money_test_flow';
 import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import {
   SendMoneyPendingSection,

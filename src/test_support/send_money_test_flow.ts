@@ -9,7 +9,7 @@ import { registry } from '@/platform/registry';
 import { Channels, FundSources, RecipientCountry, SenderCountry, TransferPurposes } from '@/core/models/config_model';
 import { Services } from '@/core/models/config_service_model';
 import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
-import { SendMoneyController } from './send_money_controller';
+import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 
 export interface SentRequest {
   kind: 'json' | 'multipart';
