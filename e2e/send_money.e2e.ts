@@ -152,11 +152,12 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test('the agent channel hides the services; an unanswered Next shows every message', async ({ page }) => {
+test('the agent channel hides the services; an unanswered Next shows every message and sends nothing', async ({ page, sandbox }) => {
   await openSendMoneyTab(page);
   await page.getByTestId('send-money-next').click();
   await expect(page.getByText(texts.en.selectChannel)).toBeVisible();
   await expect(page.getByTestId('send-money-step-1')).toBeVisible();
+  expect(await sandbox.requests('/api/agent/send-money')).toEqual([]);
   await pickIn(page, 'send-money-channel', 'Agent to Agent');
   await expect(page.getByTestId('send-money-service')).toHaveCount(0);
   await pickIn(page, 'send-money-channel', 'Bank Deposit');
