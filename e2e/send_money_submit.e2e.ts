@@ -142,6 +142,8 @@ test('in Arabic: a transfer from the balance reaches its pending result', async 
   const result = page.getByTestId('send-money-pending');
   await expect(result.getByTestId('result-headline')).toHaveText('طلب إرسال المال قيد الانتظار');
   await expect(result.getByTestId('result-status-pill')).toHaveText('قيد الانتظار');
+  // The English amount is isolated, so it reads "100.00 USD" inside the Arabic layout.
+  await expect(result.getByTestId('result-row-value').nth(3).locator('bdi')).toHaveText('100.00 USD');
   await expect(result.getByTestId('result-again')).toHaveText('أرسل المال مرة أخرى');
   await result.getByTestId('result-again').click();
   await expect(page.getByTestId('send-money-step-1')).toBeVisible();

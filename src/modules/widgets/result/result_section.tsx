@@ -73,7 +73,8 @@ function Row({ row }: { row: ResultRow }): ReactNode {
             data-testid="result-row-value"
             style={{ fontSize: sp(13), fontWeight: 600, color: row.color ?? AppColors.text, overflowWrap: 'anywhere' }}
           >
-            {row.value ?? ''}
+            {/* Dates and amounts are English; isolated, they keep their order in Arabic. */}
+            <bdi>{row.value ?? ''}</bdi>
           </span>
         )}
       </div>
