@@ -9,6 +9,7 @@ import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom
 import { PickerField } from '@/core/widgets/picker/picker_field';
 import { DynamicFieldEntryList } from '@/core/widgets/dynamic_fields/dynamic_field_entry_list';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
+import { dropdownArrowTwo } from './widgets/send_money_country_chip';
 
 interface Named {
   name: string | null;
@@ -44,6 +45,7 @@ function PickerInput<T extends Named>(props: PickerInputProps<T>) {
           title={title}
           notFoundText={notFoundText}
           validator={validator}
+          arrowIcon={dropdownArrowTwo}
           testId={testId}
         />
       }
