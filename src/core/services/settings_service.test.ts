@@ -10,6 +10,8 @@ import { SecureStorage, setPlatformStore, type KeyValueStore } from '@/data/stor
 import { ToastHelper, type ToastKind } from '@/core/helpers/toast_helper';
 import { localeStore } from '@/l10n/locale_store';
 import { _loadSavedLanguage } from '@/core/app/tarnevo_agent_app';
+import { loadSettings } from '@/modules/auth/splash/view/splash_view';
+import type { SplashController } from '@/modules/auth/splash/controller/splash_controller';
 
 class MemoryStore implements KeyValueStore {
   values = new Map<string, string>();
@@ -112,8 +114,11 @@ describe('SettingsService.fetchSettings', () => {
     await s.fetchSettings();
     expect(s.getSetting('fa_verification')).toBe('1');
     expect(s.isLoading).toBe(false);
-    // Only the client's own toast of the server message.
-    expect(toasts).toEqual([{ kind: 'error', message: 'Maintenance' }]);
+    // One toast per failure: the status text of the bare 500, the client's own of the server message.
+    expect(toasts).toEqual([
+      { kind: 'error', message: 'Internal server error' },
+      { kind: 'error', message: 'Maintenance' },
+    ]);
   });
 
   it.each([
@@ -166,7 +171,7 @@ describe('SettingsService.fetchSettings', () => {
   it('never fails outward, also without a client registered', async () => {
     registry.reset();
     const s = new SettingsService();
-    await expect(s.fetchSettings()).resolves.toBeUndefined();
+    await expect(s.fetchSettings()).resolves.toBe(false);
     expect(s.isLoading).toBe(false);
     expect(toasts).toHaveLength(1);
   });
@@ -238,5 +243,33 @@ describe('restoring the language at start', () => {
     await _loadSavedLanguage();
     expect(localeStore.current).toBe('en');
     vi.restoreAllMocks();
+  });
+});
+
+describe('a failed start-up load of the settings', () => {
+  const table: [string, Record<string, unknown>, string | null][] = [
+    ['500 with a message (the client shows it)', { status: 500, body: { message: 'Database down' } }, 'Database down'],
+    ['500 without a body', { status: 500, rawBody: '' }, 'Internal server error'],
+    ['422 with a message', { status: 422, body: { message: 'Bad settings' } }, 'Bad settings'],
+    ['401 with a message', { status: 401, body: { message: 'Unauthenticated.' } }, 'Unauthenticated.'],
+    ['a 404 page', { status: 404, rawBody: '<html>Not Found</html>', contentType: 'text/html' }, 'API not found'],
+    ['a 200 that is not JSON', { status: 200, rawBody: 'maintenance', contentType: 'text/plain' }, 'Unexpected error occurred'],
+    ['a 200 with wrong-typed JSON', { status: 200, body: { data: 'fa_verification' } }, null],
+    ['a 200 with null data', { status: 200, body: { data: null } }, null],
+    ['a reply slower than the time-out', { delayMs: 1000 }, 'Request timeout'],
+    ['a dropped connection', { drop: true }, null],
+  ];
+
+  it.each(table)('%s: one red toast, and start-up goes on', async (_name, fault, message) => {
+    NetworkDependency.initNetwork({ baseUrl: sb.apiBase, timeouts: { connectMs: 150, receiveMs: 300 } });
+    sb.setFault({ path: '/api/get-settings', ...fault, times: 1 });
+    const s = new SettingsService();
+    const controller = { navigateBasedOnAuth: vi.fn(async () => {}) };
+    await loadSettings(s, controller as unknown as SplashController);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0].kind).toBe('error');
+    if (message) expect(toasts[0].message).toBe(message);
+    expect([s.isLoaded, s.settings.size, s.isLoading]).toEqual([false, 0, false]);
+    expect(controller.navigateBasedOnAuth).toHaveBeenCalledTimes(1);
   });
 });

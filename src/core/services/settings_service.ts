@@ -4,6 +4,7 @@ import { ApiClient } from '@/data/remote/client/api_client';
 import { Status } from '@/data/remote/response/api_response';
 import { SecureStorage } from '@/data/storage/secure_storage';
 import { ToastHelper } from '@/core/helpers/toast_helper';
+import { reportFailure } from '@/core/helpers/report_failure';
 import { devLog } from '@/platform/log';
 
 const keys = {
@@ -33,6 +34,8 @@ function settingsFrom(payload: Record<string, unknown>): Map<string, string> {
 /** The server settings by name, and the device values kept in the encrypted store. */
 export class SettingsService extends Controller {
   isLoading = false;
+  /** True once a reply was read whole; a later failed load keeps it, with the settings it brought. */
+  isLoaded = false;
   readonly settings = observable.map<string, string>();
 
   // Start-up saves the push token before SecureStorage is registered, so these use their own.
@@ -46,6 +49,7 @@ export class SettingsService extends Controller {
     super();
     makeObservable<SettingsService, '_setLoading' | '_replaceSettings'>(this, {
       isLoading: observable,
+      isLoaded: observable,
       _setLoading: action,
       _replaceSettings: action,
     });
@@ -56,15 +60,19 @@ export class SettingsService extends Controller {
   }
 
   // A load started at start-up, before the splash asks; the splash's first call takes it over.
-  private _early: Promise<void> | null = null;
+  private _early: Promise<boolean> | null = null;
 
   /** Starts the splash's settings load ahead of the splash, once the HTTP clients are registered. */
   startEarlyFetch(): void {
     this._early ??= this._fetch();
   }
 
-  /** GET "/get-settings"; never fails outward. A reply that does not read whole keeps the earlier settings. */
-  fetchSettings(): Promise<void> {
+  /**
+   * GET "/get-settings"; never fails outward, and every failure shows one red toast
+   * (a lost connection shows the no-connection page instead). A reply that does not
+   * read whole keeps the earlier settings. True when the settings were replaced.
+   */
+  fetchSettings(): Promise<boolean> {
     const early = this._early;
     if (early) {
       // Taken over once: a later opening of the splash loads again.
@@ -74,15 +82,21 @@ export class SettingsService extends Controller {
     return this._fetch();
   }
 
-  private async _fetch(): Promise<void> {
+  private async _fetch(): Promise<boolean> {
     this._setLoading(true);
     try {
       const response = await registry.find(ApiClient, 'global').get('/get-settings');
-      if (response.status === Status.completed) this._replaceSettings(settingsFrom(response.data ?? {}));
+      if (response.status !== Status.completed) {
+        reportFailure(response);
+        return false;
+      }
+      this._replaceSettings(settingsFrom(response.data ?? {}));
+      return true;
     } catch (e) {
       devLog(`❌ fetchSettings() error: ${String(e)}`);
       devLog(`📍 StackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
       ToastHelper.showError(String(e));
+      return false;
     } finally {
       this._setLoading(false);
     }
@@ -94,6 +108,7 @@ export class SettingsService extends Controller {
 
   private _replaceSettings(next: Map<string, string>): void {
     this.settings.replace(next);
+    this.isLoaded = true;
   }
 
   static saveFcmToken(token: string): Promise<void> {

@@ -151,3 +151,55 @@ describe('a sign-in against the seeded agents', () => {
     expect(store.values.get('auth_email')).toBe('twofa@tarnevo.test');
   });
 });
+
+describe('a sign-in when the start-up load of the settings failed', () => {
+  beforeEach(() => {
+    // As after a failed splash load: a settings service that never read a reply.
+    registry.put(SettingsService, new SettingsService(), { scope: registry.app });
+    sb.clearRequests();
+  });
+
+  async function fingerprintSignIn(email: string): Promise<LoginController> {
+    store.values.set('auth_email', email);
+    store.values.set('auth_password', 'Password@123');
+    store.values.set('auth_biometric', 'true');
+    void Nav.offAllNamed('/login_route');
+    const c = new LoginController({ biometricService: () => ({ authenticateWithBiometrics: async () => true }) });
+    await c.loadBiometricStatus();
+    await c.biometricLogin();
+    await new Promise((r) => setTimeout(r, 20));
+    return c;
+  }
+
+  const ways = [
+    ['password', (email: string) => signIn(email)],
+    ['fingerprint', fingerprintSignIn],
+  ] as const;
+
+  it.each(ways)('%s: the settings load first, so a two-factor agent is still asked for the code', async (_way, signInBy) => {
+    await signInBy('twofa@tarnevo.test');
+    const paths = sb.requests().map((r) => r.path);
+    expect(paths.indexOf('/api/get-settings')).toBeLessThan(paths.indexOf('/api/agent/login'));
+    expect(Nav.currentName).toBe('/two_factor_route');
+    expect(toasts.toasts).toEqual([]);
+  });
+
+  it.each(ways)('%s: a second failed load shows the failure, sends no sign-in and keeps the form', async (way, signInBy) => {
+    sb.setFault({ path: '/api/get-settings', status: 500, rawBody: '' });
+    const c = await signInBy('twofa@tarnevo.test');
+    expect(toasts.toasts).toEqual([{ kind: 'error', message: 'Internal server error' }]);
+    expect(sb.requests('/api/agent/login')).toEqual([]);
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/login_route']);
+    expect(c.isBusy).toBe(false);
+    if (way === 'password') expect([c.emailController.text, c.passwordController.text]).toEqual(['twofa@tarnevo.test', 'Password@123']);
+  });
+});
+
+describe('a server message on the profile after sign-in is shown once', () => {
+  it.each([500, 422, 401])('%i with a message', async (status) => {
+    sb.setFault({ path: '/api/user', status, body: { message: 'Profile unavailable' } });
+    await signIn('agent@tarnevo.test');
+    expect(toasts.toasts).toEqual([{ kind: 'error', message: 'Profile unavailable' }]);
+    expect(Nav.stack.map((r) => r.name)).toEqual(['/login_route']);
+  });
+});

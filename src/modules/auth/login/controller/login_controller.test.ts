@@ -28,7 +28,7 @@ beforeEach(() => {
   Nav.reset();
   localeStore.reset();
   serverSettings = {};
-  registry.put(SettingsService, { getSetting: (n: string) => serverSettings[n] } as unknown as SettingsService, {
+  registry.put(SettingsService, { getSetting: (n: string) => serverSettings[n], isLoaded: true } as unknown as SettingsService, {
     scope: registry.app,
   });
   repo = new FakeAuthRepository();

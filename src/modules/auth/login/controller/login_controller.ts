@@ -132,6 +132,8 @@ export class LoginController extends Controller {
     this.beginBusy();
     let signedIn = false;
     try {
+      // The routing reads the server settings: without them no check may be skipped.
+      if (!this.settings.isLoaded && !(await this.reloadSettings())) return;
       const response = await this.authRepository.login(credentials.email.trim(), credentials.password);
       if (this.isClosed) return;
       if (response.status !== Status.completed) {
@@ -144,6 +146,12 @@ export class LoginController extends Controller {
       this.endBusy();
     }
     if (signedIn) void this.postFcmToken();
+  }
+
+  /** Start-up could not load the server settings: the splash's own request again; a failure has shown its toast. */
+  private async reloadSettings(): Promise<boolean> {
+    const loaded = await this.settings.fetchSettings();
+    return loaded && !this.isClosed;
   }
 
   /** Reads the profile and sends the agent where their state says. */

@@ -20,7 +20,7 @@ beforeEach(() => {
   registry.reset();
   Nav.reset();
   localeStore.reset();
-  registry.put(SettingsService, { getSetting: () => undefined, isLoading: false } as unknown as SettingsService, {
+  registry.put(SettingsService, { getSetting: () => undefined, isLoading: false, isLoaded: true } as unknown as SettingsService, {
     scope: registry.app,
   });
   repo = new FakeAuthRepository();

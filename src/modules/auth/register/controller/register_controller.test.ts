@@ -357,6 +357,34 @@ describe('register()', () => {
     expect(stackOf().at(-1)?.[0]).toBe('/register_route');
   });
 
+  it.each([
+    ['the e-mail code request fails', 'emailSend'],
+    ['the profile after it fails', 'getUserProfile'],
+  ] as const)('a registration that succeeded is never sent again when %s', async (_n, failing) => {
+    if (failing === 'emailSend') {
+      settings.settings.set('email_verification', '1');
+      repo.emailSendReply = failed('Mail server down');
+    } else {
+      repo.profileReply = failed('Profile failed');
+    }
+    const c = await loaded(allOff);
+    fill(c);
+    await c.register();
+    await flush();
+    expect(toasts.toasts.map((t) => t.message)).toEqual([failing === 'emailSend' ? 'Mail server down' : 'Profile failed']);
+    if (failing === 'emailSend') {
+      // The code page opens all the same; its Resend asks for a new code.
+      expect(stackOf().at(-1)).toEqual(['/email_verification_route', 'ana@tarnevo.com']);
+    } else {
+      // Create Account again only goes on from the success.
+      repo.profileReply = ApiResponse.completed(profile({ agent_status: 'pending', username: 'ana_m' }));
+      await c.register();
+      await flush();
+      expect(stackOf().at(-1)).toEqual(['/application_submit_route', 'ana_m']);
+    }
+    expect(repo.methods().filter((m) => m === 'register')).toHaveLength(1);
+  });
+
   it('no stored push token: nothing goes to "/setup-fcm"', async () => {
     vi.mocked(SettingsService.getFcmToken).mockResolvedValue(null);
     settings.settings.set('email_verification', '1');

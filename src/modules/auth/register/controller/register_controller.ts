@@ -27,6 +27,8 @@ export interface RegisterControllerDeps {
 export class RegisterController extends RegisterFormController {
   readonly authRepository: AuthRepository;
   isRegisterLoading = false;
+  /** Set once the back end made the account; from then on no path registers again. */
+  isRegistered = false;
   isPasswordObscured = true;
   readonly passwordController = new TextEditingController();
   isConfirmPasswordObscured = true;
@@ -114,16 +116,20 @@ export class RegisterController extends RegisterFormController {
   }
 
   private async registerAndContinue(): Promise<void> {
-    const typedEmail = this.emailController.text;
-    const response = await this.authRepository.register(this.buildRegisterFields(), this.buildRegisterFiles());
-    if (this.isClosed) return;
-    if (response.status !== Status.completed) {
-      reportFailure(response);
-      return;
+    // An account made once is never asked for again: a later tap only goes on from there.
+    if (!this.isRegistered) {
+      const typedEmail = this.emailController.text;
+      const response = await this.authRepository.register(this.buildRegisterFields(), this.buildRegisterFiles());
+      if (this.isClosed) return;
+      if (response.status !== Status.completed) {
+        reportFailure(response);
+        return;
+      }
+      this.isRegistered = true;
+      await SettingsService.saveAuthBiometric(false);
+      await SettingsService.saveAuthEmail(typedEmail);
+      if (this.isClosed) return;
     }
-    await SettingsService.saveAuthBiometric(false);
-    await SettingsService.saveAuthEmail(typedEmail);
-    if (this.isClosed) return;
     if (registry.find(SettingsService).getSetting('email_verification') === '1') {
       void this.postFcmToken();
       await this.emailSend();
@@ -135,13 +141,11 @@ export class RegisterController extends RegisterFormController {
     if (routeByApplicationStatus(this.userProfile)) void this.postFcmToken();
   }
 
+  /** Asks for the first e-mail code and opens the code page; a failed request is shown, and the page's Resend asks again. */
   async emailSend(): Promise<void> {
     const response = await this.authRepository.emailSend();
     if (this.isClosed) return;
-    if (response.status !== Status.completed) {
-      reportFailure(response);
-      return;
-    }
+    if (response.status !== Status.completed) reportFailure(response);
     void Nav.toNamed('/email_verification_route', this.emailController.text.trim());
   }
 
