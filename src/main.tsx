@@ -20,8 +20,7 @@ async function main(): Promise<void> {
   await AppInitializer.initialize();
   // The clients are registered now: the splash route opens and its settings
   // request goes out before the first render; the splash awaits this same request.
-  openFirstRoute();
-  registry.find(SettingsService).startEarlyFetch();
+  registry.find(SettingsService).startEarlyFetch(openFirstRoute());
   createRoot(document.getElementById('root')!).render(<TarnevoAgentApp />);
   // Test builds only; the production build drops this import.
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') void import('@/modules/widgets/web_view/web_view_test_hook');

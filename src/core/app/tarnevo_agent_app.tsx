@@ -66,10 +66,13 @@ export async function _loadSavedLanguage(isMounted: () => boolean = () => true):
   }
 }
 
-/** Gives the navigator the route table and opens the splash, unless a route is open already. */
-export function openFirstRoute(): void {
+/**
+ * Gives the navigator the route table and opens the splash, unless a route is
+ * open already. Resolves when that splash closes (at once when none was opened).
+ */
+export function openFirstRoute(): Promise<unknown> {
   Nav.setRoutes(routesHandler());
-  if (!Nav.stack.length) void Nav.toNamed(Routes.splash);
+  return Nav.stack.length ? Promise.resolve() : Nav.toNamed(Routes.splash);
 }
 
 export const TarnevoAgentApp = observer(function TarnevoAgentApp() {
@@ -78,7 +81,7 @@ export const TarnevoAgentApp = observer(function TarnevoAgentApp() {
   const theme = useMemo(() => LightTheme.lightTheme(dir), [dir]);
 
   useEffect(() => {
-    openFirstRoute();
+    void openFirstRoute();
     let mounted = true;
     void _loadSavedLanguage(() => mounted);
     const stopPreload = preloadAfterFirstScreen();

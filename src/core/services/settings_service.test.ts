@@ -168,6 +168,16 @@ describe('SettingsService.fetchSettings', () => {
     expect(sb.requests('/api/get-settings')).toHaveLength(2);
   });
 
+  it('an early load whose splash closed before taking it over is not handed to a later splash', async () => {
+    const s = new SettingsService();
+    let closeSplash!: () => void;
+    s.startEarlyFetch(new Promise<void>((r) => (closeSplash = r)));
+    closeSplash();
+    await new Promise((r) => setTimeout(r, 50));
+    await s.fetchSettings();
+    expect(sb.requests('/api/get-settings')).toHaveLength(2);
+  });
+
   it('never fails outward, also without a client registered', async () => {
     registry.reset();
     const s = new SettingsService();

@@ -62,9 +62,18 @@ export class SettingsService extends Controller {
   // A load started at start-up, before the splash asks; the splash's first call takes it over.
   private _early: Promise<boolean> | null = null;
 
-  /** Starts the splash's settings load ahead of the splash, once the HTTP clients are registered. */
-  startEarlyFetch(): void {
-    this._early ??= this._fetch();
+  /**
+   * Starts the splash's settings load ahead of the splash, once the HTTP clients
+   * are registered. `until` settles when the splash it was started for has
+   * closed: a splash that opens after that loads again.
+   */
+  startEarlyFetch(until?: Promise<unknown>): void {
+    if (this._early) return;
+    const early = this._fetch();
+    this._early = early;
+    void until?.then(() => {
+      if (this._early === early) this._early = null;
+    });
   }
 
   /**
