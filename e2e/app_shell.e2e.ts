@@ -16,3 +16,13 @@ test('with "ar" stored the app lays out right to left once the value is read', a
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(currentRoute(page)).toBeVisible();
 });
+
+test('a settings request that loses the connection at start: the no-connection page, and Retry asks for the settings again', async ({ page, sandbox }) => {
+  await page.route('**/api/get-settings', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/no_internet_connection_route');
+  await page.unroute('**/api/get-settings');
+  await page.getByTestId('retry-button').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/login_route');
+  expect(await sandbox.requests('/api/get-settings')).toHaveLength(1);
+});
