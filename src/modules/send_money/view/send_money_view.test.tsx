@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { Nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { RouteContext } from '@/platform/route_context';
@@ -72,5 +73,20 @@ describe('send-money page', () => {
     renderIn(true);
     expect(loaded).toHaveLength(2);
     expect(loaded[1]).not.toBe(controller);
+  });
+
+  it.each([false, true])('ignores the back key while a submission runs (as a tab: %s)', (inBottomNav) => {
+    if (!inBottomNav) void Nav.toNamed('/send_money_route');
+    const page = Nav.current;
+    renderIn(inBottomNav);
+    const controller = registry.find(SendMoneyController, undefined, page!.scope);
+    runInAction(() => (controller.isSubmitting = true));
+    Nav.systemBack();
+    expect(Nav.current).toBe(page);
+    expect(home.currentIndex).toBe(1);
+    runInAction(() => (controller.isSubmitting = false));
+    Nav.systemBack();
+    if (inBottomNav) expect(home.currentIndex).toBe(0);
+    else expect(Nav.current).not.toBe(page);
   });
 });

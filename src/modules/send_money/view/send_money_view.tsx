@@ -54,6 +54,8 @@ export const SendMoneyView = observer(function SendMoneyView({ inBottomNav = fal
     return made;
   });
   const back = () => {
+    // Leaving mid-submission would drop the reply: a transfer could be made that the agent never sees.
+    if (controller.isSubmitting) return;
     if (inBottomNav) {
       if (home.currentIndex === 1) registry.delete(SendMoneyController);
       home.setCurrentIndex(0);
