@@ -149,8 +149,12 @@ async function coldStart(browser, pages) {
     console.log(`  ${p.label}: median ${med(p.key).toFixed(0)} ms (middle half ${spread(p.key)} ms)${f ? `, ${f} loads failed` : ''}`);
   }
   console.log(`  app, first paint of the sign-in form: median ${median(results.app.paint).toFixed(0)} ms`);
-  console.log(`  ratio app / bare React: ${(med('app') / med('react')).toFixed(2)}`);
-  console.log(`  ratio app / bare MUI form: ${(med('app') / med('mui')).toFixed(2)}`);
+  // Each round's three loads ran close together, so a round's own ratio cancels the
+  // machine's load at that moment; the median of those is the figure.
+  const ratio = (key) => median(results.app.ms.map((a, i) => a / results[key].ms[i]));
+  const both = (key) => `${ratio(key).toFixed(2)} (of the medians: ${(med('app') / med(key)).toFixed(2)})`;
+  console.log(`  ratio app / bare React, median over rounds: ${both('react')}`);
+  console.log(`  ratio app / bare MUI form, median over rounds: ${both('mui')}`);
   const gz = gzippedSizes('app', appAssets);
   console.log(`  first screen, gzipped: JavaScript ${(gz.js / 1024).toFixed(1)} KiB + CSS ${(gz.css / 1024).toFixed(1)} KiB = ${((gz.js + gz.css) / 1024).toFixed(1)} KiB`);
 }
