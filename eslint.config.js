@@ -90,6 +90,20 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  // Bindings and the shell register and remove controllers; views only find them.
+  {
+    files: ['src/modules/**/view/**/*.tsx', 'src/modules/**/widget/**/*.tsx', 'src/modules/widgets/**/*.tsx'],
+    ignores: tests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='registry'][callee.property.name=/^(put|lazyPut|delete)$/]",
+          message: 'Views never register or remove: the binding or the shell owns the controllers.',
+        },
+      ],
+    },
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   // Benchmarks run part of their code inside the page.
   { files: ['bench/**/*.mjs'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },

@@ -1,5 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { Nav } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
+import { registry, type Scope } from '@/platform/registry';
+import { ApiClient } from '@/data/remote/client/api_client';
+import { TransactionRepository } from '@/data/repositories/transaction_repository';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 import { TransactionController } from '@/modules/transaction/controller/transaction_controller';
 
@@ -15,16 +18,45 @@ interface TabHost {
   setCurrentIndex(index: number): void;
 }
 
-/** Leaving a tab closes what is open over it; the send-money and history tabs lose their controller. */
-export function discardTab(index: number): void {
-  if (Nav.isSheetOpen) Nav.back();
-  if (Nav.isDialogOpen) Nav.back();
+// The shell owns the controllers of its send-money and history tabs: a fresh one
+// each time the tab is shown, removed (forced, so its close hook runs) when it is left.
+
+/** The send-money tab's controller, made and registered as the tab is shown. */
+export function sendMoneyTabController(scope?: Scope): SendMoneyController {
+  return registry.put(SendMoneyController, new SendMoneyController(), { scope });
+}
+
+/** The history tab's controller, over a repository of its own. */
+export function historyTabController(scope?: Scope): TransactionController {
+  return registry.put(TransactionController, new TransactionController(new TransactionRepository(registry.find(ApiClient))), {
+    scope,
+  });
+}
+
+/** Removes the controller of the tab that was left, if it has one. */
+export function releaseTabController(index: number): void {
   if (index === 1 && registry.isRegistered(SendMoneyController)) {
     registry.delete(SendMoneyController, { force: true });
   }
   if (index === 2 && registry.isRegistered(TransactionController)) {
     registry.delete(TransactionController, { force: true });
   }
+}
+
+/** The shell's watch: however a tab is left (the bottom bar, or back on the tab), its controller goes. */
+export function useReleaseOnLeave(index: number): void {
+  const shown = useRef(index);
+  useEffect(() => {
+    if (shown.current !== index) releaseTabController(shown.current);
+    shown.current = index;
+  }, [index]);
+}
+
+/** Leaving a tab closes what is open over it; the send-money and history tabs lose their controller. */
+export function discardTab(index: number): void {
+  if (Nav.isSheetOpen) Nav.back();
+  if (Nav.isDialogOpen) Nav.back();
+  releaseTabController(index);
 }
 
 /** A tap on the bottom bar's item `index`. */

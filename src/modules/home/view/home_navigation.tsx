@@ -2,11 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { AppColors } from '@/core/widgets/app_colors';
-import { useBackHandler, useController } from '@/platform/route_context';
+import { useBackHandler, useController, useRoute } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { ScaffoldKey } from '@/modules/home/helper/scaffold_key';
-import { clampTabIndex, onTabTapped } from '@/modules/home/helper/tab_change';
+import {
+  clampTabIndex,
+  historyTabController,
+  onTabTapped,
+  sendMoneyTabController,
+  useReleaseOnLeave,
+} from '@/modules/home/helper/tab_change';
 import { HomeBottomBar, type BottomBarItem } from '@/modules/home/widget/home_bottom_bar';
 import { HomeDrawerSection } from '@/modules/home/widget/home_drawer_section';
 import { HomeEndDrawerSection } from '@/modules/home/widget/home_end_drawer_section';
@@ -28,6 +34,20 @@ function DrawerBackGuard({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
   return null;
 }
 
+/** Tab 1: the send-money page over a controller the shell makes each time the tab is shown. */
+export const SendMoneyTab = observer(function SendMoneyTab() {
+  const route = useRoute();
+  const [controller] = useState(() => sendMoneyTabController(route?.scope));
+  return <SendMoneyView inBottomNav controller={controller} />;
+});
+
+/** Tab 2: the history over a controller of its own, made the same way. */
+export const HistoryTab = observer(function HistoryTab() {
+  const route = useRoute();
+  const [controller] = useState(() => historyTabController(route?.scope));
+  return <TransactionsView inBottomNav controller={controller} />;
+});
+
 /** The signed-in shell: four tab pages, the bottom bar and the two drawers. */
 export const HomeNavigation = observer(function HomeNavigation() {
   // The first lookup creates the controller, which starts loading.
@@ -40,8 +60,8 @@ export const HomeNavigation = observer(function HomeNavigation() {
   const pages = useMemo(
     () => [
       <HomeView key="home" />,
-      <SendMoneyView key="send_money" inBottomNav />,
-      <TransactionsView key="transactions" inBottomNav />,
+      <SendMoneyTab key="send_money" />,
+      <HistoryTab key="transactions" />,
       <SettingsView key="settings" inBottomNav />,
     ],
     [],
@@ -51,6 +71,7 @@ export const HomeNavigation = observer(function HomeNavigation() {
     (label, i) => ({ label, activeIcon: activeIcons[i], inactiveIcon: inactiveIcons[i] }),
   );
   const index = clampTabIndex(homeController.currentIndex);
+  useReleaseOnLeave(index);
 
   const drawerPaper = { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } };
   return (

@@ -11,6 +11,7 @@ import { HomeController } from '@/modules/home/controller/home_controller';
 import { SendMoneyBinding, sendMoneyTag } from '@/modules/send_money/binding/send_money_binding';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 import { SendMoneyView } from './send_money_view';
+import { SendMoneyTab } from '@/modules/home/view/home_navigation';
 
 let home: { currentIndex: number; setCurrentIndex(i: number): void };
 let loaded: SendMoneyController[];
@@ -44,9 +45,8 @@ afterEach(() => {
 
 function renderIn(inBottomNav: boolean) {
   return render(
-    <RouteContext.Provider value={Nav.current ?? null}>
-      <SendMoneyView inBottomNav={inBottomNav} />
-    </RouteContext.Provider>,
+    // As a tab it is built by the shell's tab, which makes its controller.
+    <RouteContext.Provider value={Nav.current ?? null}>{inBottomNav ? <SendMoneyTab /> : <SendMoneyView />}</RouteContext.Provider>,
   );
 }
 

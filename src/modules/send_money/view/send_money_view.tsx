@@ -41,15 +41,20 @@ const StepBody = observer(function StepBody({ controller }: { controller: SendMo
 });
 
 /** The send-money page, as tab 1 of the shell or as the page of "/send_money_route". */
-export const SendMoneyView = observer(function SendMoneyView({ inBottomNav = false }: { inBottomNav?: boolean }) {
+export const SendMoneyView = observer(function SendMoneyView({
+  inBottomNav = false,
+  controller: tabController,
+}: {
+  inBottomNav?: boolean;
+  /** As a tab, the controller the shell made for this showing. */
+  controller?: SendMoneyController;
+}) {
   const home = useController(HomeController);
   const route = useRoute();
   const l10n = useL10n();
   const [controller] = useState(() => {
-    // As a tab it owns a fresh controller each time it is built; as a page the binding made one.
-    const made = inBottomNav
-      ? registry.put(SendMoneyController, new SendMoneyController(), { scope: route?.scope })
-      : registry.find(SendMoneyController, undefined, route?.scope);
+    // As a tab the shell hands it a fresh controller; as a page its binding made one.
+    const made = tabController ?? registry.find(SendMoneyController, undefined, route?.scope);
     void made.loadData();
     return made;
   });
@@ -57,7 +62,7 @@ export const SendMoneyView = observer(function SendMoneyView({ inBottomNav = fal
     // Leaving mid-submission would drop the reply: a transfer could be made that the agent never sees.
     if (controller.isSubmitting) return;
     if (inBottomNav) {
-      if (home.currentIndex === 1) registry.delete(SendMoneyController);
+      // The shell removes the tab's controller as the tab is left.
       home.setCurrentIndex(0);
     } else {
       Nav.back();

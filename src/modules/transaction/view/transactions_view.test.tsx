@@ -15,6 +15,7 @@ import { TransactionController } from '@/modules/transaction/controller/transact
 import { TransactionBinding } from '@/modules/transaction/binding/transaction_binding';
 import { takeCalendarResult } from '@/modules/transaction/widget/transaction_filter_bottom_sheet';
 import { TransactionsView } from './transactions_view';
+import { HistoryTab } from '@/modules/home/view/home_navigation';
 
 /** The secured client as the history sees it: every GET is logged with its query, in order. */
 class FakeApiClient {
@@ -173,12 +174,12 @@ describe('as the shell\'s tab', () => {
     const shell = Nav.stack[0];
     return render(
       <RouteContext.Provider value={shell}>
-        <TransactionsView inBottomNav />
+        <HistoryTab />
       </RouteContext.Provider>,
     );
   }
 
-  it('registers its own controller, and back removes it and shows the dashboard tab', async () => {
+  it('the shell\'s tab registers a controller of its own, and back shows the dashboard tab', async () => {
     render(<NavigatorHost />);
     await act(async () => {
       void Nav.offAllNamed('/navigation_route');
@@ -191,9 +192,9 @@ describe('as the shell\'s tab', () => {
     await act(async () => {
       fireEvent.click(dom.getByTestId('app-bar-back'));
     });
-    expect(c.isClosed).toBe(true);
-    expect(registry.isRegistered(TransactionController)).toBe(false);
+    // The shell removes the controller as it sees the tab left (tab_change's useReleaseOnLeave).
     expect(home.currentIndex).toBe(0);
+    expect(c.isClosed).toBe(false);
   });
 });
 

@@ -6,8 +6,6 @@ import { registry } from '@/platform/registry';
 import { useBackHandler, useRoute, useRouteArgs } from '@/platform/route_context';
 import { h, r, sp, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
-import { ApiClient } from '@/data/remote/client/api_client';
-import { TransactionRepository } from '@/data/repositories/transaction_repository';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
@@ -106,7 +104,14 @@ const TransactionList = observer(function TransactionList({ controller }: { cont
 });
 
 /** The paged, filterable transaction history: a route, or the shell's third tab. */
-export const TransactionsView = observer(function TransactionsView({ inBottomNav = false }: { inBottomNav?: boolean }) {
+export const TransactionsView = observer(function TransactionsView({
+  inBottomNav = false,
+  controller: tabController,
+}: {
+  inBottomNav?: boolean;
+  /** As a tab, the controller the shell made for this showing. */
+  controller?: TransactionController;
+}) {
   const l10n = useL10n();
   const route = useRoute();
   const args = useRouteArgs<TransactionRouteArgs | null>();
@@ -114,14 +119,8 @@ export const TransactionsView = observer(function TransactionsView({ inBottomNav
     const historyType = typeof args?.historyType === 'string' ? args.historyType : null;
     const fromSendMoney = typeof args?.fromSendMoney === 'boolean' ? args.fromSendMoney : null;
     const homeController = registry.maybeFind(HomeController, undefined, route?.scope);
-    let controller: TransactionController;
-    if (inBottomNav) {
-      // The tab owns its controller; the shell removes it when the tab is left.
-      controller = new TransactionController(new TransactionRepository(registry.find(ApiClient)));
-      registry.put(TransactionController, controller, { scope: route?.scope });
-    } else {
-      controller = registry.find(TransactionController, undefined, route?.scope);
-    }
+    // As a tab the shell hands it a fresh controller; as a page its binding made one.
+    const controller = tabController ?? registry.find(TransactionController, undefined, route?.scope);
     if (historyType) controller.setTypeFromHistory(historyType);
     return { controller, homeController, historyType, fromSendMoney };
   });
@@ -138,8 +137,8 @@ export const TransactionsView = observer(function TransactionsView({ inBottomNav
 
   const handleBackNavigation = () => {
     if (inBottomNav) {
+      // The shell removes the tab's controller as the tab is left.
       const home = state.homeController ?? registry.maybeFind(HomeController);
-      if (home?.currentIndex === 2) registry.delete(TransactionController, { scope: route?.scope });
       home?.setCurrentIndex(0);
     } else {
       Nav.back();
