@@ -1,16 +1,10 @@
 // Numbers of the send-money flow: the strict reader of typed or received
 // decimal texts, the two-decimal rounding of every figure, and the text an
 // amount is written back as.
+import { DecimalText } from '@/core/helpers/decimal_text';
 
-// Optional sign, digits with at most one point, blanks around; no grouping, no exponent.
-const decimalPattern = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
-
-/** The text as a finite number, or null when it is not a plain decimal ("", "1e3", "0x10", "1,000", "12abc"). */
-export function readDecimal(text: string | null | undefined): number | null {
-  if (text == null || !decimalPattern.test(text)) return null;
-  const value = Number(text.trim());
-  return Number.isFinite(value) ? value : null;
-}
+/** The strict reader every amount form shares ("", "1e3", "0x10", "1,000", "12abc" give null). */
+export const readDecimal = DecimalText.read;
 
 /**
  * A country's own rate; one when it is missing, unreadable, or not above zero,
@@ -32,7 +26,4 @@ export function round2(value: number): number {
 }
 
 /** Shortest text that reads back as the same number, with ".0" after a whole number (100 gives "100.0"). */
-export function shortestDecimalText(value: number): string {
-  const text = String(value);
-  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
-}
+export const shortestDecimalText = DecimalText.inMessage;

@@ -13,7 +13,8 @@ import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_p
 import { DynamicFieldEntries, type DynamicFieldEntry } from '@/core/widgets/dynamic_fields/dynamic_field_entries';
 import type { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_model';
 import type { Credentials, WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
-import { readDecimal, realInMessage, withdrawFigures } from './withdraw_figures';
+import { DecimalText } from '@/core/helpers/decimal_text';
+import { withdrawFigures } from './withdraw_figures';
 
 export const withdrawTag = 'withdraw';
 
@@ -177,15 +178,15 @@ export class WithdrawController extends Controller {
   validateAmount = (text: string | null): string | null => {
     const t = currentL10n();
     if (text == null || text === '') return t.withdrawEnterAmount;
-    const amount = readDecimal(text);
+    const amount = DecimalText.read(text);
     if (amount === null || !(amount > 0)) return t.withdrawEnterValidAmount;
     const method = this.selectedWithdrawAccount?.method;
     if (!method) return t.withdrawSelectAccountFirst;
     const min = method.minWithdraw ?? 0;
     const max = method.maxWithdraw;
     const symbol = registry.maybeFind(SettingsService)?.getSetting('currency_symbol') ?? '';
-    if (amount < min) return t.withdrawMinimumIs(symbol + realInMessage(min));
-    if (max != null && amount > max) return t.withdrawMaximumIs(symbol + realInMessage(max));
+    if (amount < min) return t.withdrawMinimumIs(symbol + DecimalText.inMessage(min));
+    if (max != null && amount > max) return t.withdrawMaximumIs(symbol + DecimalText.inMessage(max));
     return null;
   };
 

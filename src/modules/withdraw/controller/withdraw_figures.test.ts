@@ -6,7 +6,6 @@ import { localeStore } from '@/l10n/locale_store';
 import { WithdrawRepository } from '@/data/repositories/withdraw_repository';
 import { WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
 import { WithdrawController } from './withdraw_controller';
-import { readDecimal, realInMessage } from './withdraw_figures';
 
 const account = (method: Record<string, unknown> | null) => WithdrawAccountData.fromJson({ id: 1, currency: 'EUR', method });
 const limits = account({ min_withdraw: 10, max_withdraw: 1000, charge: '2.5', charge_type: 'percentage', rate: 0.5 });
@@ -70,10 +69,4 @@ describe('withdraw amount: message and figures', () => {
     registry.reset();
     expect(controller.validateAmount('1500')).toBe('الحد الأقصى للسحب هو 1000.0');
   });
-
-  it.each([
-    ['', null], [' ', null], ['.5', 0.5], ['5.', 5], ['+3', 3], [' 50 ', 50], ['0x10', null], ['Infinity', null], ['1.2.3', null],
-  ])('reads %j as %j', (text, value) => expect(readDecimal(text)).toBe(value));
-
-  it.each([[10, '10.0'], [12.5, '12.5'], [5000, '5000.0'], [0, '0.0']])('writes %d as %s', (v, text) => expect(realInMessage(v)).toBe(text));
 });
