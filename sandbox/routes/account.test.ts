@@ -1,32 +1,12 @@
 // The account settings endpoints keep what they are told: the profile and its
 // picture, the new password at the next sign-in, and two-factor on or off.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type TestSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { routeSandbox } from '../route_test_kit';
 import { DEMO_PASSWORD } from '../seed';
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
-
-async function call(path: string, init: { token?: string; json?: unknown; form?: FormData } = {}) {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  if (init.json !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${sb.apiBase}${path}`, {
-    method: init.json !== undefined || init.form ? 'POST' : 'GET',
-    headers,
-    body: init.form ?? (init.json === undefined ? undefined : JSON.stringify(init.json)),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
-
+const sb = routeSandbox();
+const { call, signIn } = sb;
 const login = (email: string, password = DEMO_PASSWORD) => call('/agent/login', { json: { email, password } });
-async function signIn(email = 'agent@tarnevo.test'): Promise<string> {
-  return (await login(email)).body.data.token as string;
-}
 
 function profileForm(fields: Record<string, string>, avatar?: { name: string; bytes: Uint8Array; type: string }): FormData {
   const form = new FormData();

@@ -1,39 +1,10 @@
 // The deposit endpoints: refusals carry "message", a manual deposit is left
 // pending, an automatic one is credited only by the gateway's success page.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type TestSandbox } from '../testing';
-import { DEMO_PASSWORD } from '../seed';
+import { describe, expect, it } from 'vitest';
+import { formOf as form, routeSandbox } from '../route_test_kit';
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
-
-async function call(path: string, init: { token?: string; json?: unknown; form?: FormData } = {}) {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  if (init.json !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(path.startsWith('http') ? path : `${sb.apiBase}${path}`, {
-    method: init.json !== undefined || init.form ? 'POST' : 'GET',
-    headers,
-    body: init.form ?? (init.json === undefined ? undefined : JSON.stringify(init.json)),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
-
-async function signIn(): Promise<string> {
-  const r = await call('/agent/login', { json: { email: 'agent@tarnevo.test', password: DEMO_PASSWORD } });
-  return r.body.data.token as string;
-}
-
-function form(fields: Record<string, string>, files: Record<string, string> = {}): FormData {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  for (const [k, name] of Object.entries(files)) f.append(k, new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), name);
-  return f;
-}
+const sb = routeSandbox();
+const { call, signIn } = sb;
 
 const balance = async (token: string) => (await call('/agent/dashboard', { token })).body.data.balance as string;
 

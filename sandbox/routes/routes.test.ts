@@ -1,33 +1,10 @@
 // The sandbox's own promises to the flows built on it: seeded agents sign in,
 // secured endpoints refuse a missing or ended token, and state changes show.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type TestSandbox } from '../testing';
-import { DEMO_PASSWORD } from '../seed';
+import { describe, expect, it } from 'vitest';
+import { routeSandbox } from '../route_test_kit';
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
-
-async function call(path: string, init: { method?: string; token?: string; json?: unknown; form?: FormData } = {}) {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (init.token) headers.Authorization = `Bearer ${init.token}`;
-  if (init.json !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${sb.apiBase}${path}`, {
-    method: init.method ?? (init.json !== undefined || init.form ? 'POST' : 'GET'),
-    headers,
-    body: init.form ?? (init.json === undefined ? undefined : JSON.stringify(init.json)),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
-
-async function signIn(email = 'agent@tarnevo.test'): Promise<string> {
-  const r = await call('/agent/login', { json: { email, password: DEMO_PASSWORD } });
-  expect(r.status).toBe(200);
-  return r.body.data.token as string;
-}
+const sb = routeSandbox();
+const { call, signIn } = sb;
 
 describe('sandbox agents and session', () => {
   it.each([

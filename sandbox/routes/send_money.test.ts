@@ -1,31 +1,15 @@
 // The send-money configuration and the step-1 check, over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type TestSandbox } from '../testing';
-import { DEMO_PASSWORD } from '../seed';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { formOf, routeSandbox } from '../route_test_kit';
 
-let sb: TestSandbox;
+const sb = routeSandbox();
 let token: string;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
 beforeEach(async () => {
-  sb.reset();
-  const res = await fetch(`${sb.apiBase}/agent/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: 'agent@tarnevo.test', password: DEMO_PASSWORD }),
-  });
-  token = ((await res.json()) as { data: { token: string } }).data.token;
+  token = await sb.signIn();
 });
 
-async function stepOne(fields: Record<string, string>, files: Record<string, string> = {}) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  for (const [k, name] of Object.entries(files)) form.append(k, new Blob(['x'], { type: 'image/png' }), name);
-  const res = await fetch(`${sb.apiBase}/agent/send-money`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
-  return { status: res.status, body: (await res.json()) as { message?: string } };
-}
+const stepOne = (fields: Record<string, string>, files: Record<string, string> = {}) =>
+  sb.call('/agent/send-money', { token, form: formOf(fields, files) });
 
 // Cash Pickup With ID to the United Arab Emirates: a required file, a text area.
 const cashWithId = {

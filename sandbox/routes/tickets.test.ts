@@ -1,34 +1,16 @@
 // The ticket endpoints as the support pages rely on them: pages that cover the
 // list once, uploads that come back byte for byte, and closing that sticks.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type TestSandbox } from '../testing';
-import { DEMO_PASSWORD } from '../seed';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { routeSandbox, type CallInit } from '../route_test_kit';
 import { SEEDED_TICKET_COUNT } from '../seed_tickets';
 
-let sb: TestSandbox;
+const sb = routeSandbox();
 let token: string;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
 beforeEach(async () => {
-  sb.reset();
-  const r = await fetch(`${sb.apiBase}/agent/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: 'agent@tarnevo.test', password: DEMO_PASSWORD }),
-  });
-  token = ((await r.json()) as { data: { token: string } }).data.token;
+  token = await sb.signIn();
 });
 
-async function call(path: string, init: { method?: string; form?: FormData } = {}) {
-  const res = await fetch(`${sb.apiBase}${path}`, {
-    method: init.method ?? (init.form ? 'POST' : 'GET'),
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-    body: init.form,
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const call = (path: string, init: CallInit = {}) => sb.call(path, { token, ...init });
 
 const png = (bytes: number[]) => new Blob([new Uint8Array(bytes)], { type: 'image/png' });
 

@@ -1,43 +1,16 @@
 // The withdraw endpoints as the withdraw page relies on them: accounts that are
 // really created, changed and removed, stored files kept on update, and
 // withdrawals that lower the balance or are refused with a message.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type TestSandbox } from '../testing';
-import { DEMO_PASSWORD } from '../seed';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { formOf as form, routeSandbox, type CallInit } from '../route_test_kit';
 
-let sb: TestSandbox;
+const sb = routeSandbox();
 let token: string;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
 beforeEach(async () => {
-  sb.reset();
-  const r = await fetch(`${sb.apiBase}/agent/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: 'agent@tarnevo.test', password: DEMO_PASSWORD }),
-  });
-  token = ((await r.json()) as { data: { token: string } }).data.token;
+  token = await sb.signIn();
 });
 
-async function call(path: string, init: { method?: string; form?: FormData; json?: unknown } = {}) {
-  const headers: Record<string, string> = { Accept: 'application/json', Authorization: `Bearer ${token}` };
-  if (init.json !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${sb.apiBase}${path}`, {
-    method: init.method ?? (init.form || init.json !== undefined ? 'POST' : 'GET'),
-    headers,
-    body: init.form ?? (init.json === undefined ? undefined : JSON.stringify(init.json)),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
-
-function form(fields: Record<string, string>, files: Record<string, string> = {}): FormData {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  for (const [k, name] of Object.entries(files)) f.append(k, new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), name);
-  return f;
-}
+const call = (path: string, init: CallInit = {}) => sb.call(path, { token, ...init });
 
 type Account = { id: number; method_name: string; credentials: { id: number; value: string | null }[] };
 const accounts = async () => (await call('/agent/withdraw-account')).body.data as Account[];
