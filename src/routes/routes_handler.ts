@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { Binding, RouteDef } from '@/platform/navigator';
+import type { RouteName } from '@/routes/route_names';
 import { SplashView } from '@/modules/auth/splash/view/splash_view';
 import { SplashBinding } from '@/modules/auth/splash/binding/splash_binding';
 import { LoginView } from '@/modules/auth/login/view/login_view';
@@ -59,6 +60,16 @@ function page(name: ViewName, loadBinding?: () => Promise<Binding>): Pick<RouteD
       return loadBinding();
     },
   };
+}
+
+/** Loads a page's code (view and binding) ahead of its first opening. */
+export function preloadRoute(name: RouteName): void {
+  routesHandler()
+    .find((r) => r.name === name)
+    ?.loadBinding?.()
+    .catch(() => {
+      // it loads again when opened
+    });
 }
 
 let table: RouteDef[] | null = null;

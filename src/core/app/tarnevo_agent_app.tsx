@@ -9,7 +9,7 @@ import { LightTheme } from '@/core/theme/light_theme';
 import { localeStore, isSupportedLanguage } from '@/l10n/locale_store';
 import { Nav } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
-import { routesHandler } from '@/routes/routes_handler';
+import { preloadRoute, routesHandler } from '@/routes/routes_handler';
 import { Routes } from '@/routes/route_names';
 import { SettingsService } from '@/core/services/settings_service';
 import { ToastHost } from '@/core/helpers/toast_host';
@@ -32,6 +32,8 @@ function preloadAfterFirstScreen(): () => void {
           // the first toast tries again
         });
         preloadOverlays();
+        // The page after sign-in, while the agent types.
+        preloadRoute(Routes.navigation);
       });
     },
   );
