@@ -9,6 +9,6 @@ export const HomeBinding: Binding = {
   dependencies() {
     registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: dashboardTag });
     registry.lazyPut(DashboardRepository, () => new DashboardRepository(), { tag: dashboardTag });
-    registry.lazyPut(HomeController, () => new HomeController());
+    registry.lazyPut(HomeController, () => new HomeController(registry.find(AuthRepository, dashboardTag), registry.find(DashboardRepository, dashboardTag)));
   },
 };

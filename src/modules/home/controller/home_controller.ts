@@ -43,10 +43,13 @@ export class HomeController extends Controller {
   private profileRequest = 0;
   private isBiometricBusy = false;
 
-  constructor() {
+  constructor(
+    authRepository: AuthRepository = registry.find(AuthRepository, dashboardTag),
+    dashboardRepository: DashboardRepository = registry.find(DashboardRepository, dashboardTag),
+  ) {
     super();
-    this.authRepository = registry.find(AuthRepository, dashboardTag);
-    this.dashboardRepository = registry.find(DashboardRepository, dashboardTag);
+    this.authRepository = authRepository;
+    this.dashboardRepository = dashboardRepository;
     makeObservable<HomeController, 'setLanguageName'>(this, {
       isLoading: observable,
       isLogoutLoading: observable,

@@ -6,6 +6,6 @@ import { ApplicationRejectedController } from '@/modules/auth/application_procee
 export const ApplicationRejectedBinding: Binding = {
   dependencies() {
     registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: 'application_rejected' });
-    registry.lazyPut(ApplicationRejectedController, () => new ApplicationRejectedController());
+    registry.lazyPut(ApplicationRejectedController, () => new ApplicationRejectedController(registry.find(AuthRepository, 'application_rejected')));
   },
 };

@@ -6,6 +6,6 @@ import { ApplicationSubmitController } from '@/modules/auth/application_proceed/
 export const ApplicationSubmitBinding: Binding = {
   dependencies() {
     registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: 'application_submit' });
-    registry.lazyPut(ApplicationSubmitController, () => new ApplicationSubmitController());
+    registry.lazyPut(ApplicationSubmitController, () => new ApplicationSubmitController(registry.find(AuthRepository, 'application_submit')));
   },
 };

@@ -15,9 +15,9 @@ export abstract class ApplicationRefreshController extends Controller {
   isRefreshLoading = false;
 
   /** @param repositoryTag the tag the page's binding registered its repository under. */
-  constructor(repositoryTag: string) {
+  constructor(repositoryTag: string, authRepository: AuthRepository = registry.find(AuthRepository, repositoryTag)) {
     super();
-    this.authRepository = registry.find(AuthRepository, repositoryTag);
+    this.authRepository = authRepository;
     makeObservable<ApplicationRefreshController, 'setRefreshLoading'>(this, {
       isRefreshLoading: observable,
       setRefreshLoading: action,

@@ -1,11 +1,12 @@
+import type { AuthRepository } from '@/data/repositories/auth_repository';
 import { Nav } from '@/platform/navigator';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 import { ApplicationRefreshController } from './application_refresh_controller';
 
 export class ApplicationRejectedController extends ApplicationRefreshController {
-  constructor() {
-    super('application_rejected');
+  constructor(authRepository?: AuthRepository) {
+    super('application_rejected', authRepository);
   }
 
   /** Still rejected opens the resubmission form; approved opens the shell. */

@@ -31,9 +31,12 @@ export class ApplicationResubmitController extends RegisterFormController {
   /** The loaded fields with their stored answers; the attachment boxes read stored files here. */
   storedKycFields: KycFieldsData[] = [];
 
-  constructor(filePicker: FilePicker = pickImageFile) {
+  constructor(
+    filePicker: FilePicker = pickImageFile,
+    authRepository: AuthRepository = registry.find(AuthRepository, applicationResubmitTag),
+  ) {
     super(filePicker);
-    this.authRepository = registry.find(AuthRepository, applicationResubmitTag);
+    this.authRepository = authRepository;
     makeObservable(this, { isSubmitLoading: observable, storedKycFields: observable.ref });
   }
 

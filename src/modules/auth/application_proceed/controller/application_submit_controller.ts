@@ -1,3 +1,4 @@
+import type { AuthRepository } from '@/data/repositories/auth_repository';
 import { reportFailure } from '@/core/helpers/report_failure';
 import { action, makeObservable, observable } from 'mobx';
 import { Nav } from '@/platform/navigator';
@@ -9,8 +10,8 @@ import { ApplicationRefreshController } from './application_refresh_controller';
 export class ApplicationSubmitController extends ApplicationRefreshController {
   isLogoutLoading = false;
 
-  constructor() {
-    super('application_submit');
+  constructor(authRepository?: AuthRepository) {
+    super('application_submit', authRepository);
     makeObservable<ApplicationSubmitController, 'setLogoutLoading'>(this, {
       isLogoutLoading: observable,
       setLogoutLoading: action,

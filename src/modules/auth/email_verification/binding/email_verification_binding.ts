@@ -9,6 +9,6 @@ import {
 export const EmailVerificationBinding: Binding = {
   dependencies() {
     registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: emailVerificationTag });
-    registry.lazyPut(EmailVerificationController, () => new EmailVerificationController());
+    registry.lazyPut(EmailVerificationController, () => new EmailVerificationController(registry.find(AuthRepository, emailVerificationTag)));
   },
 };

@@ -14,9 +14,9 @@ export class EmailVerificationController extends OtpCountdownController {
   readonly authRepository: AuthRepository;
   userProfile: UserProfileData | null = null;
 
-  constructor() {
+  constructor(authRepository: AuthRepository = registry.find(AuthRepository, emailVerificationTag)) {
     super();
-    this.authRepository = registry.find(AuthRepository, emailVerificationTag);
+    this.authRepository = authRepository;
     makeObservable(this, { userProfile: observable.ref });
   }
 

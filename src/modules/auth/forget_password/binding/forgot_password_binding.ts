@@ -9,6 +9,6 @@ import {
 export const ForgotPasswordBinding: Binding = {
   dependencies() {
     registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: forgotPasswordTag });
-    registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController());
+    registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController(registry.find(AuthRepository, forgotPasswordTag)));
   },
 };

@@ -18,7 +18,10 @@ export const ResetPasswordBinding: Binding = {
     registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: resetPasswordTag });
     registry.lazyPut(ResetPasswordController, () => {
       const args = bindingRouteArgs();
-      return new ResetPasswordController({ email: textOf(args, 'email'), otp: textOf(args, 'otp') });
+      return new ResetPasswordController(
+        { email: textOf(args, 'email'), otp: textOf(args, 'otp') },
+        registry.find(AuthRepository, resetPasswordTag),
+      );
     });
   },
 };

@@ -9,7 +9,7 @@ export const VerifyEmailBinding: Binding = {
     registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: verifyEmailTag });
     registry.lazyPut(VerifyEmailController, () => {
       const email = bindingRouteArgs();
-      return new VerifyEmailController(typeof email === 'string' ? email : '');
+      return new VerifyEmailController(typeof email === 'string' ? email : '', registry.find(AuthRepository, verifyEmailTag));
     });
   },
 };

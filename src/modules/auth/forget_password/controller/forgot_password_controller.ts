@@ -16,9 +16,9 @@ export class ForgotPasswordController extends Controller {
   isLoading = false;
   readonly emailController = new TextEditingController();
 
-  constructor() {
+  constructor(authRepository: AuthRepository = registry.find(AuthRepository, forgotPasswordTag)) {
     super();
-    this.authRepository = registry.find(AuthRepository, forgotPasswordTag);
+    this.authRepository = authRepository;
     makeObservable(this, { isLoading: observable });
   }
 

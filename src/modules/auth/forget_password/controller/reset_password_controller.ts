@@ -29,9 +29,12 @@ export class ResetPasswordController extends Controller {
   isConfirmPasswordObscured = true;
   readonly confirmPasswordController = new TextEditingController();
 
-  constructor(readonly args: ResetPasswordArgs) {
+  constructor(
+    readonly args: ResetPasswordArgs,
+    authRepository: AuthRepository = registry.find(AuthRepository, resetPasswordTag),
+  ) {
     super();
-    this.authRepository = registry.find(AuthRepository, resetPasswordTag);
+    this.authRepository = authRepository;
     makeObservable(this, {
       isLoading: observable,
       isNewPasswordObscured: observable,

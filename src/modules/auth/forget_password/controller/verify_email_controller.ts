@@ -14,9 +14,12 @@ export class VerifyEmailController extends OtpCountdownController {
   readonly authRepository: AuthRepository;
 
   /** @param email the address the code was mailed to (the route argument). */
-  constructor(readonly email: string) {
+  constructor(
+    readonly email: string,
+    authRepository: AuthRepository = registry.find(AuthRepository, verifyEmailTag),
+  ) {
     super();
-    this.authRepository = registry.find(AuthRepository, verifyEmailTag);
+    this.authRepository = authRepository;
   }
 
   /** Mails a new code to the route's address, not to whatever the request page holds now. */

@@ -6,6 +6,6 @@ import { LoginController } from '@/modules/auth/login/controller/login_controlle
 export const LoginBinding: Binding = {
   dependencies() {
     registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: 'login' });
-    registry.lazyPut(LoginController, () => new LoginController());
+    registry.lazyPut(LoginController, () => new LoginController({ authRepository: registry.find(AuthRepository, 'login') }));
   },
 };

@@ -22,6 +22,8 @@ interface SignInCredentials {
 }
 
 export interface LoginControllerDeps {
+  /** The page's repository, from its binding (found under "login" when none). */
+  authRepository?: AuthRepository;
   /** A new fingerprint service for each use. */
   biometricService?: () => Pick<BiometricAuthService, 'authenticateWithBiometrics'>;
   /** The device identifier sent with the push token. */
@@ -46,7 +48,7 @@ export class LoginController extends Controller {
 
   constructor(deps: LoginControllerDeps = {}) {
     super();
-    this.authRepository = registry.find(AuthRepository, 'login');
+    this.authRepository = deps.authRepository ?? registry.find(AuthRepository, 'login');
     this.newBiometricService = deps.biometricService ?? (() => new BiometricAuthService());
     this.deviceId = deps.deviceId ?? (async () => (await androidDeviceInfo()).id);
     makeObservable<LoginController, 'beginBusy' | 'endBusy'>(this, {

@@ -6,6 +6,6 @@ import { RegisterController, registerTag } from '@/modules/auth/register/control
 export const RegisterBinding: Binding = {
   dependencies() {
     registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: registerTag });
-    registry.lazyPut(RegisterController, () => new RegisterController());
+    registry.lazyPut(RegisterController, () => new RegisterController({ authRepository: registry.find(AuthRepository, registerTag) }));
   },
 };

@@ -6,6 +6,6 @@ import { TwoFactorController } from '@/modules/auth/two_factor/controller/two_fa
 export const TwoFactorBinding: Binding = {
   dependencies() {
     registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: 'two_factor' });
-    registry.lazyPut(TwoFactorController, () => new TwoFactorController());
+    registry.lazyPut(TwoFactorController, () => new TwoFactorController(registry.find(AuthRepository, 'two_factor')));
   },
 };

@@ -16,9 +16,9 @@ export class TwoFactorController extends Controller {
   isOtpFieldEnabled = true;
   otpController = new TextEditingController();
 
-  constructor() {
+  constructor(authRepository: AuthRepository = registry.find(AuthRepository, 'two_factor')) {
     super();
-    this.authRepository = registry.find(AuthRepository, 'two_factor');
+    this.authRepository = authRepository;
     makeObservable<TwoFactorController, 'setLoading'>(this, {
       isLoading: observable,
       isOtpFieldEnabled: observable,
