@@ -8,6 +8,7 @@ import { NotificationDynamicIcon } from './notification/notification_dynamic_ico
 import { CustomStepper } from './stepper/custom_stepper';
 import { AuthFooterSection } from './auth/auth_footer_section';
 import { AuthHeader } from './auth/auth_header';
+import { PageFrame } from './page/page_frame';
 
 afterEach(() => localeStore.reset());
 
@@ -77,5 +78,36 @@ describe('sign-in frame', () => {
     act(() => localeStore.setAppLocale('ar'));
     render(<AuthHeader title="x" />);
     expect(screen.getByTestId('auth-header-back').querySelector('img')!.style.transform).toBe('scaleX(-1)');
+  });
+});
+
+describe('PageFrame', () => {
+  it.each([
+    ['a page of its own', false, '100dvh'],
+    ['a tab inside the shell', true, '100%'],
+  ])('%s: the band behind, the app bar with its gap, then the content', (_n, inBottomNav, height) => {
+    render(
+      <PageFrame testId="page" inBottomNav={inBottomNav} appBarGap={10} appBar={<span data-testid="bar" />} attributes={{ 'data-step': 2 }}>
+        <span data-testid="content" />
+      </PageFrame>,
+    );
+    const page = screen.getByTestId('page');
+    expect([page.style.height, page.dataset.step]).toEqual([height, '2']);
+    const [band, bar, content] = [...page.children] as HTMLElement[];
+    expect(band.querySelector('[data-testid="background-view"]')).toBeTruthy();
+    expect([bar.style.paddingBottom, bar.firstElementChild?.getAttribute('data-testid')]).toEqual(['10px', 'bar']);
+    expect(content.dataset.testid).toBe('content');
+  });
+
+  it('draws no app bar slot for a page with its own header', () => {
+    render(
+      <PageFrame testId="page">
+        <span data-testid="content" />
+      </PageFrame>,
+    );
+    expect([...screen.getByTestId('page').children].map((c) => c.getAttribute('data-testid') ?? c.firstElementChild?.getAttribute('data-testid'))).toEqual([
+      'background-view',
+      'content',
+    ]);
   });
 });

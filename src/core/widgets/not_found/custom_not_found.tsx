@@ -20,3 +20,12 @@ export const CustomNotFound = observer(function CustomNotFound() {
     </div>
   );
 });
+
+/** The placeholder where an empty list would start. */
+export function EmptyListNotice({ testId }: { testId?: string }) {
+  return (
+    <div data-testid={testId} style={{ paddingTop: h(120) }}>
+      <CustomNotFound />
+    </div>
+  );
+}

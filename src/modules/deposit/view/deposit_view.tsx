@@ -10,7 +10,7 @@ import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
 import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomLoading } from '@/core/widgets/loading/custom_loading';
 import { FormKey } from '@/core/widgets/inputs/form_key';
-import { BackgroundView } from '@/modules/widgets/background/background_view';
+import { PageFrame } from '@/modules/widgets/page/page_frame';
 import { DepositController } from '@/modules/deposit/controller/deposit_controller';
 import { DepositInputSection } from '@/modules/deposit/widget/deposit_input_section';
 import { DepositReviewDetailsSection } from '@/modules/deposit/widget/deposit_review_details_section';
@@ -56,17 +56,12 @@ export const DepositView = observer(function DepositView() {
   else if (controller.currentStep === 2) content = <DepositSuccessSection controller={controller} />;
 
   return (
-    <div
-      data-testid="deposit-view"
-      data-step={controller.currentStep}
-      style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden', background: AppColors.pageBackground }}
+    <PageFrame
+      testId="deposit-view"
+      attributes={{ 'data-step': controller.currentStep }}
+      appBarGap={h(16)}
+      appBar={<CustomAppBar title={l.depositTitle} onBackTap={() => Nav.back()} />}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-        <BackgroundView />
-      </div>
-      <div style={{ position: 'relative', flex: 'none', paddingBottom: h(16) }}>
-        <CustomAppBar title={l.depositTitle} onBackTap={() => Nav.back()} />
-      </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {controller.isGatewayLoading ? (
           <CustomLoading />
@@ -76,6 +71,6 @@ export const DepositView = observer(function DepositView() {
           </div>
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 });

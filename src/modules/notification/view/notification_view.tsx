@@ -8,8 +8,8 @@ import { useL10n } from '@/l10n/use_l10n';
 import { AppColors, alpha } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
-import { CustomNotFound } from '@/core/widgets/not_found/custom_not_found';
-import { BackgroundView } from '@/modules/widgets/background/background_view';
+import { EmptyListNotice } from '@/core/widgets/not_found/custom_not_found';
+import { PageFrame, PageBody } from '@/modules/widgets/page/page_frame';
 import { NotificationDynamicIcon } from '@/modules/widgets/notification/notification_dynamic_icon';
 import { NotificationController } from '@/modules/notification/controller/notification_controller';
 import type { NotificationData } from '@/modules/notification/model/notification_model';
@@ -88,11 +88,7 @@ export const NotificationView = observer(function NotificationView() {
   if (controller.isLoading) {
     body = <FirstPageSpinner />;
   } else if (!items || items.length === 0) {
-    body = (
-      <div style={{ paddingTop: h(120) }}>
-        <CustomNotFound />
-      </div>
-    );
+    body = <EmptyListNotice />;
   } else {
     body = (
       <>
@@ -126,25 +122,13 @@ export const NotificationView = observer(function NotificationView() {
   }
 
   return (
-    <div
-      data-testid="notification-view"
-      style={{
-        position: 'relative',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        background: AppColors.pageBackground,
-      }}
+    <PageFrame
+      testId="notification-view"
+      appBarGap={h(16)}
+      appBar={<CustomAppBar title={l10n.notificationsTitle} onBackTap={() => Nav.back()} />}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-        <BackgroundView />
-      </div>
-      <div style={{ position: 'relative', flex: 'none', paddingBottom: h(16) }}>
-        <CustomAppBar title={l10n.notificationsTitle} onBackTap={() => Nav.back()} />
-      </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <PageBody>{body}</PageBody>
       <NextPageSpinner list={controller} />
-    </div>
+    </PageFrame>
   );
 });

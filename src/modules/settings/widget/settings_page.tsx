@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { h } from '@/platform/scale';
 import { AppColors } from '@/core/widgets/app_colors';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
-import { BackgroundView } from '@/modules/widgets/background/background_view';
+import { PageFrame, PageBody } from '@/modules/widgets/page/page_frame';
 
 /** A settings page: the green band behind, the app bar, then the page's own scrolling content. */
 export const SettingsPage = observer(function SettingsPage({
@@ -23,26 +23,10 @@ export const SettingsPage = observer(function SettingsPage({
   overlay?: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'relative',
-        height: inBottomNav ? '100%' : '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-        <BackgroundView />
-      </div>
-      <div style={{ position: 'relative', flex: 'none', paddingBottom: h(10) }}>
-        <CustomAppBar title={title} onBackTap={onBack} />
-      </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+    <PageFrame testId={testId} inBottomNav={inBottomNav} appBarGap={h(10)} appBar={<CustomAppBar title={title} onBackTap={onBack} />}>
+      <PageBody>{children}</PageBody>
       {overlay}
-    </div>
+    </PageFrame>
   );
 });
 

@@ -12,7 +12,7 @@ import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { AttachmentBox } from '@/core/widgets/attachment/attachment_box';
-import { BackgroundView } from '@/modules/widgets/background/background_view';
+import { PageFrame } from '@/modules/widgets/page/page_frame';
 import { CreateSupportTicketController } from '@/modules/support_ticket/controller/create_support_ticket_controller';
 
 /** A new support ticket: title, message and an optional attachment. */
@@ -26,23 +26,11 @@ export const CreateSupportTicketView = observer(function CreateSupportTicketView
   };
 
   return (
-    <div
-      data-testid="create-ticket-view"
-      style={{
-        position: 'relative',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        background: AppColors.pageBackground,
-      }}
+    <PageFrame
+      testId="create-ticket-view"
+      appBarGap={h(10)}
+      appBar={<CustomAppBar title={l10n.ticketCreateTicket} onBackTap={() => Nav.back()} />}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-        <BackgroundView />
-      </div>
-      <div style={{ position: 'relative', flex: 'none', paddingBottom: h(10) }}>
-        <CustomAppBar title={l10n.ticketCreateTicket} onBackTap={() => Nav.back()} />
-      </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(22)}px ${w(18)}px ${h(32)}px` }}>
         <AppForm formKey={formKey} autovalidateMode="onUserInteraction">
           <div
@@ -104,6 +92,6 @@ export const CreateSupportTicketView = observer(function CreateSupportTicketView
           testId="create-ticket-button"
         />
       </div>
-    </div>
+    </PageFrame>
   );
 });

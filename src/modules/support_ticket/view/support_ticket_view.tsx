@@ -8,9 +8,9 @@ import { useL10n } from '@/l10n/use_l10n';
 import { AppColors, alpha } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
-import { CustomNotFound } from '@/core/widgets/not_found/custom_not_found';
+import { EmptyListNotice } from '@/core/widgets/not_found/custom_not_found';
 import { FirstPageSpinner, NextPageScroll, NextPageSpinner, PagedRows } from '@/core/helpers/paged_list_view';
-import { BackgroundView } from '@/modules/widgets/background/background_view';
+import { PageFrame, PageBody } from '@/modules/widgets/page/page_frame';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh/pull_to_refresh';
 import { SupportTicketController } from '@/modules/support_ticket/controller/support_ticket_controller';
 import type { SupportTicketData } from '@/modules/support_ticket/model/support_ticket_model';
@@ -112,11 +112,7 @@ export const SupportTicketView = observer(function SupportTicketView() {
   if (controller.isLoading) {
     body = <FirstPageSpinner />;
   } else if (!rows || rows.length === 0) {
-    body = (
-      <div data-testid="ticket-empty" style={{ paddingTop: h(120) }}>
-        <CustomNotFound />
-      </div>
-    );
+    body = <EmptyListNotice testId="ticket-empty" />;
   } else {
     body = (
       <NextPageScroll list={controller} onNextPage={() => controller.getMoreSupportTickets()}>
@@ -128,21 +124,10 @@ export const SupportTicketView = observer(function SupportTicketView() {
   }
 
   return (
-    <div
-      data-testid="support-ticket-view"
-      style={{
-        position: 'relative',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-        <BackgroundView />
-      </div>
-      <div style={{ position: 'relative', flex: 'none', paddingBottom: h(10) }}>
+    <PageFrame
+      testId="support-ticket-view"
+      appBarGap={h(10)}
+      appBar={
         <CustomAppBar
           title={l10n.ticketSupportTickets}
           onBackTap={() => Nav.back()}
@@ -150,9 +135,10 @@ export const SupportTicketView = observer(function SupportTicketView() {
           rightIcon="assets/icons/png/common/cm_add_circle_icon.png"
           onRightIconTap={() => void Nav.toNamed('/create_support_route')}
         />
-      </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      }
+    >
+      <PageBody>{body}</PageBody>
       <NextPageSpinner list={controller} />
-    </div>
+    </PageFrame>
   );
 });

@@ -13,7 +13,7 @@ import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomLoading } from '@/core/widgets/loading/custom_loading';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { BackgroundView } from '@/modules/widgets/background/background_view';
+import { PageFrame } from '@/modules/widgets/page/page_frame';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh/pull_to_refresh';
 import { TicketMessageController } from '@/modules/support_ticket/controller/ticket_message_controller';
 import type { Messages, Ticket } from '@/modules/support_ticket/model/ticket_message_model';
@@ -205,20 +205,9 @@ export const TicketMessageView = observer(function TicketMessageView() {
 
   const status = controller.ticketMessageModel.data?.ticket?.status;
   return (
-    <div
-      data-testid="ticket-message-view"
-      style={{
-        position: 'relative',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        background: AppColors.pageBackground,
-      }}
+    <PageFrame
+      testId="ticket-message-view"
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-        <BackgroundView />
-      </div>
       {controller.isLoading ? (
         <CustomLoading />
       ) : (
@@ -236,6 +225,6 @@ export const TicketMessageView = observer(function TicketMessageView() {
         </div>
       )}
       {controller.isClosing && <CustomLoading />}
-    </div>
+    </PageFrame>
   );
 });

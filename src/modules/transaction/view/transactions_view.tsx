@@ -9,8 +9,8 @@ import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
-import { CustomNotFound } from '@/core/widgets/not_found/custom_not_found';
-import { BackgroundView } from '@/modules/widgets/background/background_view';
+import { EmptyListNotice } from '@/core/widgets/not_found/custom_not_found';
+import { PageFrame, PageBody } from '@/modules/widgets/page/page_frame';
 import { TransactionDynamicIcon } from '@/modules/widgets/transaction/transaction_dynamic_icon';
 import {
   localizeTransactionType,
@@ -159,9 +159,7 @@ export const TransactionsView = observer(function TransactionsView({
   } else if (!items || items.length === 0) {
     body = (
       <PullToRefresh testId="transaction-scroll" onRefresh={() => void loadData()}>
-        <div style={{ paddingTop: h(120) }}>
-          <CustomNotFound />
-        </div>
+        <EmptyListNotice />
       </PullToRefresh>
     );
   } else {
@@ -175,22 +173,12 @@ export const TransactionsView = observer(function TransactionsView({
   }
 
   return (
-    <div
-      data-testid="transactions-view"
-      data-in-bottom-nav={inBottomNav}
-      style={{
-        position: 'relative',
-        height: inBottomNav ? '100%' : '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-        <BackgroundView />
-      </div>
-      <div style={{ position: 'relative', flex: 'none', paddingBottom: h(16) }}>
+    <PageFrame
+      testId="transactions-view"
+      inBottomNav={inBottomNav}
+      attributes={{ 'data-in-bottom-nav': inBottomNav }}
+      appBarGap={h(16)}
+      appBar={
         <CustomAppBar
           title={l10n.homeTransactions}
           onBackTap={handleBackNavigation}
@@ -199,9 +187,10 @@ export const TransactionsView = observer(function TransactionsView({
           rightIconColor={AppColors.text}
           onRightIconTap={openFilters}
         />
-      </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      }
+    >
+      <PageBody>{body}</PageBody>
       <NextPageSpinner list={controller} />
-    </div>
+    </PageFrame>
   );
 });

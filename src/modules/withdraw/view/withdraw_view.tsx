@@ -4,9 +4,8 @@ import { h } from '@/platform/scale';
 import { Nav } from '@/platform/navigator';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
-import { AppColors } from '@/core/widgets/app_colors';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
-import { BackgroundView } from '@/modules/widgets/background/background_view';
+import { PageFrame, PageBody } from '@/modules/widgets/page/page_frame';
 import { WithdrawController } from '@/modules/withdraw/controller/withdraw_controller';
 import { TapViewButtonsSection } from './tap_view_buttons_section';
 import { WithdrawMoneySection } from './withdraw_money_section';
@@ -35,16 +34,10 @@ export const WithdrawView = observer(function WithdrawView() {
   }, [controller]);
 
   return (
-    <div
-      data-testid="withdraw-view"
-      style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden', background: AppColors.pageBackground }}
+    <PageFrame
+      testId="withdraw-view"
+      appBar={<CustomAppBar title={l10n.withdrawMoney} onBackTap={() => Nav.back()} />}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-        <BackgroundView />
-      </div>
-      <div style={{ position: 'relative', flex: 'none' }}>
-        <CustomAppBar title={l10n.withdrawMoney} onBackTap={() => Nav.back()} />
-      </div>
       {!pending && (
         <div style={{ position: 'relative', flex: 'none' }}>
           <div style={{ height: h(30) }} />
@@ -52,9 +45,9 @@ export const WithdrawView = observer(function WithdrawView() {
           <div style={{ height: h(16) }} />
         </div>
       )}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageBody>
         <WithdrawContent controller={controller} />
-      </div>
-    </div>
+      </PageBody>
+    </PageFrame>
   );
 });
