@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { SeedGateway } from '../seed_deposit';
+import type { Transaction } from '../seed';
 import { fail, fieldsOf, queryOf, requireAgent, str } from './common';
 import { transactionJson } from './home';
 import { addTransaction, amountOf, paymentUrl } from './money';
@@ -54,7 +55,12 @@ export function settleDeposit(ctx: SandboxContext, ref: string): Record<string, 
     const totals = ctx.state.totals.get(tx.agentId);
     if (totals) totals.deposit = (Number(totals.deposit) + Number(tx.amount)).toFixed(2);
   }
-  return transactionJson(tx);
+  return resultJson(tx);
+}
+
+// The result page shows "created_at" as sent, so it comes as the other money results send it.
+function resultJson(tx: Transaction): Record<string, unknown> {
+  return { ...transactionJson(tx), created_at: `${tx.date} ${tx.time}` };
 }
 
 export function registerDeposit(app: FastifyInstance, ctx: SandboxContext): void {
@@ -85,7 +91,7 @@ export function registerDeposit(app: FastifyInstance, ctx: SandboxContext): void
       const missing = missingInput(gateway, req);
       if (missing) return fail(reply, 422, missing);
       const tx = addTransaction(ctx, agent, { type: 'Manual Deposit', amount: amount.toFixed(2), charge, status: 'Pending', method: gateway.name });
-      return { status: true, message: 'Your deposit request has been submitted.', data: { transaction: transactionJson(tx) } };
+      return { status: true, message: 'Your deposit request has been submitted.', data: { transaction: resultJson(tx) } };
     }
 
     if (req.isMultipart()) return fail(reply, 422, 'An automatic deposit is sent as JSON.');
