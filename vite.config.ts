@@ -34,6 +34,7 @@ export default defineConfig(({ mode }) => {
   const proxy = {
     '/api': { target: sandbox, changeOrigin: false },
     '/gateway': { target: sandbox, changeOrigin: false },
+    '/public/frontend': { target: sandbox, changeOrigin: false },
   };
   return {
     plugins: [react(), preloadStartupChunks(startupChunks)],

@@ -22,4 +22,10 @@ export function registerStorage(app: FastifyInstance, _ctx: SandboxContext): voi
       `<text x="48" y="58" font-family="sans-serif" font-size="32" font-weight="700" fill="#fff" text-anchor="middle">${label}</text></svg>`;
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
   });
+
+  // The site's own pictures at the host's root, such as the empty-logo placeholder.
+  app.get('/public/frontend/images/*', async (_req, reply) => {
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="12" fill="#E9EBF8"/></svg>`;
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
+  });
 }
