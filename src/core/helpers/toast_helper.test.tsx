@@ -34,6 +34,8 @@ describe('ToastHelper', () => {
     expect(bad.style.color).toBe('rgb(255, 255, 255)');
     const list = container.ownerDocument.querySelector('[data-sonner-toaster]');
     expect(list?.getAttribute('data-y-position')).toBe('bottom');
+    // Each text takes its own direction, so an English message keeps its order on an Arabic page.
+    expect(ok.querySelector('span[dir="auto"]')?.textContent).toBe('Saved <b>now</b>');
   });
   // The host of the test before is gone: toasts wait for the next one.
   it('keeps toasts asked for before the host is up, and shows them in order once they are', async () => {

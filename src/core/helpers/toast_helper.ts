@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 export type ToastKind = 'success' | 'error';
 
 export const toastColors: Record<ToastKind, string> = {
@@ -56,7 +58,8 @@ export function setToastHostReady(ready: boolean): void {
 }
 
 function draw(kind: ToastKind, message: string): void {
-  sonner!.toast(message, {
+  // Server messages are often English: isolated, their full stop stays at their end on an Arabic page.
+  sonner!.toast(createElement('span', { dir: 'auto' }, message), {
     duration: toastDurationMs,
     testId: `toast-${kind}`,
     className: `app-toast app-toast-${kind}`,
