@@ -23,7 +23,7 @@ interface SectionProps {
 
 const currencySymbol = () => registry.maybeFind(SettingsService)?.getSetting('currency_symbol') ?? '';
 
-// Each amount is isolated, so "$10.00" reads in order inside Arabic text.
+// Each amount is isolated left to right, so "$10.00" and "2.90%" read in order inside Arabic text.
 function RedLine({ prefix, amounts, testId }: { prefix: string; amounts: (string | null)[]; testId: string }) {
   const shown = amounts.filter((a): a is string => a !== null);
   return (
@@ -32,7 +32,7 @@ function RedLine({ prefix, amounts, testId }: { prefix: string; amounts: (string
       {shown.map((a, i) => (
         <span key={i}>
           {i > 0 && ' - '}
-          <bdi>{a}</bdi>
+          <bdi dir="ltr">{a}</bdi>
         </span>
       ))}
     </div>

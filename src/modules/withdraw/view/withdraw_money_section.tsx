@@ -61,6 +61,22 @@ const WithdrawAccountField = observer(function WithdrawAccountField({ controller
   );
 });
 
+// The limits text with each amount isolated left to right: inside Arabic text
+// "$1,000.00" would otherwise show its symbol after the figure.
+function isolatedLimits(format: (min: string, max: string) => string, min: string, max: string) {
+  const [before, rest = ''] = format('\u0000', '\u0001').split('\u0000');
+  const [between, after = ''] = rest.split('\u0001');
+  return (
+    <>
+      {before}
+      <bdi dir="ltr">{min}</bdi>
+      {between}
+      <bdi dir="ltr">{max}</bdi>
+      {after}
+    </>
+  );
+}
+
 const LimitsLine = observer(function LimitsLine({ controller }: { controller: WithdrawController }) {
   const l10n = useL10n();
   const account = controller.selectedWithdrawAccount;
@@ -73,7 +89,7 @@ const LimitsLine = observer(function LimitsLine({ controller }: { controller: Wi
     <>
       <div style={{ height: h(5) }} />
       <div data-testid="withdraw-limits" style={{ color: AppColors.red, fontSize: sp(12), fontWeight: 500, textAlign: 'start' }}>
-        <bdi>{l10n.withdrawLimit(bound(method?.minWithdraw ?? (method ? 0 : null)), bound(method?.maxWithdraw))}</bdi>
+        {isolatedLimits(l10n.withdrawLimit, bound(method?.minWithdraw ?? (method ? 0 : null)), bound(method?.maxWithdraw))}
       </div>
     </>
   );

@@ -81,6 +81,8 @@ describe('withdraw page', () => {
     expect(options()).toEqual(['Newer', 'Older']);
     await userEvent.click(option('Older'));
     expect(screen.getByTestId('withdraw-limits').textContent).toBe('Limit $10.00 - $1,000.00');
+    // Each amount is isolated, so in Arabic the symbol stays before its figure.
+    expect([...screen.getByTestId('withdraw-limits').querySelectorAll('bdi[dir="ltr"]')].map((b) => b.textContent)).toEqual(['$10.00', '$1,000.00']);
     expect(screen.getByTestId('withdraw-review-charge').textContent).toBe('$5.00');
     expect(screen.getByTestId('withdraw-review-withdrawable').textContent).toBe('100.00 EUR');
     await userEvent.click(screen.getByTestId('withdraw-account-field'));
