@@ -27,8 +27,11 @@ export function sanitizePaymentDetails(html: string): string {
 export function DepositPaymentDetails({ html }: { html: string }) {
   const clean = useMemo(() => sanitizePaymentDetails(html), [html]);
   return (
+    // The server writes the instructions in one language: they take their own direction, so
+    // an English IBAN and its full stop keep their order on an Arabic page.
     <div
       data-testid="deposit-payment-details"
+      dir="auto"
       style={{
         width: '100%',
         boxSizing: 'border-box',
