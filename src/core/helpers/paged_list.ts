@@ -34,6 +34,10 @@ export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
   // Bumped by every first-page load: replies of an older load, or next pages asked
   // for the list it replaced, are dropped when they arrive.
   private _generation = 0;
+  // Paging of the rows on screen: a failed first page keeps those rows, so it puts
+  // these back rather than page 1, and the next scroll does not load them twice.
+  private _loadedPage = 1;
+  private _loadedHasMore = true;
 
   protected constructor(emptyModel: M, modelName: string) {
     super();
@@ -73,10 +77,16 @@ export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
     runInAction(() => {
       this.isLoading = false;
       const model = response.isCompleted ? response.data : null;
-      if (!model) return reportFailure(response);
+      if (!model) {
+        this.currentPage = this._loadedPage;
+        this.hasMore = this._loadedHasMore;
+        return reportFailure(response);
+      }
       this.pagedModel = model;
       const perPage = model.meta?.perPage;
       if (model.data && perPage != null && model.data.length < perPage) this.hasMore = false;
+      this._loadedPage = 1;
+      this._loadedHasMore = this.hasMore;
     });
   }
 
@@ -102,6 +112,8 @@ export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
       }
       if (items.length === 0) {
         this.hasMore = false;
+        this._loadedPage = page;
+        this._loadedHasMore = false;
         return;
       }
       const model = this._pagedModel;
@@ -111,6 +123,8 @@ export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
       this._modelAtom.reportChanged();
       const perPage = response.data?.meta?.perPage;
       if (perPage != null && items.length < perPage) this.hasMore = false;
+      this._loadedPage = page;
+      this._loadedHasMore = this.hasMore;
     });
   }
 }

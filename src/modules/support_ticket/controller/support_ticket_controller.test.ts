@@ -79,13 +79,18 @@ describe('ticket paging', () => {
     expect(toasts).toEqual(['error:Request timeout']);
   });
 
-  it('a failed first load keeps the rows and says why; a reload starts again from page 1', async () => {
-    repo.replies = [page(1, 15), page(16, 15), ApiResponse.error('Request timeout'), page(100, 3)];
+  it('a failed first load keeps the rows and their paging, and says why; a reload starts again from page 1', async () => {
+    repo.replies = [page(1, 15), page(16, 15), ApiResponse.error('Request timeout'), page(31, 15), page(100, 3)];
     await c.getSupportTickets();
     await c.getMoreSupportTickets();
     await c.getSupportTickets();
     expect(uuids(c)).toEqual(range(1, 30));
+    expect([c.currentPage, c.hasMore]).toEqual([2, true]);
     expect(toasts).toEqual(['error:Request timeout']);
+    // The next scroll goes on after the rows kept: page 2 is not loaded twice.
+    await c.getMoreSupportTickets();
+    expect(repo.log).toEqual(['1/15', '2/15', '1/15', '3/15']);
+    expect(uuids(c)).toEqual(range(1, 45));
     await c.getSupportTickets();
     expect(uuids(c)).toEqual(range(100, 3));
     expect([c.currentPage, c.hasMore, c.isLoading]).toEqual([1, false, false]);
