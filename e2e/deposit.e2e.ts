@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute, useTestConfig, type SandboxControl } from './fixtures';
+import { test, expect, currentRoute, useTestConfig, submitSignIn, type SandboxControl } from './fixtures';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 async function openDeposit(page: Page) {
   await page.goto('/');
-  await page.getByTestId('login-email').fill('agent@tarnevo.test');
-  await page.getByTestId('login-password').fill('Password@123');
-  await page.getByTestId('login-button').click();
+  await submitSignIn(page);
   await expect(page.getByTestId('home-balance')).toHaveText('$12,500.75');
   await page.getByTestId('home-deposit').click();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/deposit_route');

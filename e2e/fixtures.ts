@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { TestConfig } from '../src/platform/test_config';
 import type { CapturedRequest, Fault } from '../sandbox/context';
+import { DEMO_PASSWORD } from '../sandbox/seed';
 
 const sandboxUrl = `http://127.0.0.1:${process.env.SANDBOX_PORT || 8790}`;
 
@@ -35,6 +36,13 @@ export async function useTestConfig(page: Page, config: TestConfig): Promise<voi
 /** The route currently on top of the stack. */
 export function currentRoute(page: Page) {
   return page.locator('.route-page[aria-hidden="false"]');
+}
+
+/** Types an agent's e-mail and password on the sign-in page and taps Login. */
+export async function submitSignIn(page: Page, email = 'agent@tarnevo.test', password = DEMO_PASSWORD) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
 }
 
 export const test = base.extend<{ sandbox: SandboxControl }>({

@@ -1,15 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, currentRoute, type SandboxControl } from './fixtures';
-import { DEMO_PASSWORD, seedNotifications, seedTransactions } from '../sandbox/seed';
+import { test, expect, currentRoute, submitSignIn, type SandboxControl } from './fixtures';
+import { seedNotifications, seedTransactions } from '../sandbox/seed';
 
 const AGENT_ID = 1;
 const mine = seedTransactions().filter((t) => t.agentId === AGENT_ID);
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.getByTestId('login-email').fill('agent@tarnevo.test');
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-button').click();
+  await submitSignIn(page);
   await expect(page.getByTestId('home-view')).toBeVisible();
   await expect(page.getByTestId('home-transactions')).toBeVisible();
 }

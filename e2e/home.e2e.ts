@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute, useTestConfig } from './fixtures';
+import { test, expect, currentRoute, useTestConfig, submitSignIn } from './fixtures';
 import { seedTransactions } from '../sandbox/seed';
 
 // The first agent's latest five transactions, as the sandbox seeds them.
@@ -9,9 +9,7 @@ const latest = seedTransactions()
 const sendMoneyIndex = latest.findIndex((t) => t.type === 'Send Money');
 
 async function signIn(page: Page, email = 'agent@tarnevo.test') {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill('Password@123');
-  await page.getByTestId('login-button').click();
+  await submitSignIn(page, email);
   await expect(page.getByTestId('home-navigation')).toBeVisible();
 }
 

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute, useTestConfig } from './fixtures';
+import { test, expect, currentRoute, useTestConfig, submitSignIn } from './fixtures';
 import { seedSettings } from '../sandbox/seed';
 
 const PASSWORD = 'Password@123';
 
-async function signIn(page: Page, email = 'agent@tarnevo.test', password = PASSWORD) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
+const signIn = submitSignIn;
 
 async function openApp(page: Page, email?: string) {
   await page.goto('/');

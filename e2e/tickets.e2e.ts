@@ -1,6 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, currentRoute, useTestConfig, type SandboxControl } from './fixtures';
-import { DEMO_PASSWORD } from '../sandbox/seed';
+import { test, expect, currentRoute, useTestConfig, submitSignIn, type SandboxControl } from './fixtures';
 import { HOSTILE_TICKET_UUID, SEEDED_TICKET_COUNT } from '../sandbox/seed_tickets';
 
 // A 1x1 picture, so previews and thumbnails load for real.
@@ -9,9 +8,7 @@ const seededUuids = Array.from({ length: SEEDED_TICKET_COUNT }, (_, i) => `TKT${
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await page.getByTestId('login-email').fill('agent@tarnevo.test');
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-button').click();
+  await submitSignIn(page);
   await expect(page.getByTestId('home-view')).toBeVisible();
 }
 

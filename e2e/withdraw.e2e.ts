@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute } from './fixtures';
+import { test, expect, currentRoute, submitSignIn } from './fixtures';
 
 const texts = {
   en: {
@@ -20,9 +20,7 @@ const texts = {
 
 async function openApp(page: Page) {
   await page.goto('/');
-  await page.getByTestId('login-email').fill('agent@tarnevo.test');
-  await page.getByTestId('login-password').fill('Password@123');
-  await page.getByTestId('login-button').click();
+  await submitSignIn(page);
   await expect(page.getByTestId('home-navigation')).toBeVisible();
 }
 
