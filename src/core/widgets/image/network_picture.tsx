@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { AppColors, alpha } from '@/core/widgets/app_colors';
@@ -12,6 +12,7 @@ export const NetworkPicture = observer(function NetworkPicture({
   radius = 0,
   placeholderTint = true,
   spinnerSize,
+  failedIcon,
   testId,
 }: {
   src: string;
@@ -21,6 +22,8 @@ export const NetworkPicture = observer(function NetworkPicture({
   /** The 10 % green box behind the spinner (previews); off for small marks such as flags. */
   placeholderTint?: boolean;
   spinnerSize?: number;
+  /** Shown in place of the grey broken image when the picture cannot load. */
+  failedIcon?: ReactNode;
   testId?: string;
 }) {
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'failed' }>({ src, phase: 'loading' });
@@ -53,7 +56,7 @@ export const NetworkPicture = observer(function NetworkPicture({
         </span>
       )}
       {phase === 'failed' ? (
-        <BrokenImageOutlined sx={{ color: AppColors.muted, fontSize: Math.min(width, height) * 0.6 }} />
+        (failedIcon ?? <BrokenImageOutlined sx={{ color: AppColors.muted, fontSize: Math.min(width, height) * 0.6 }} />)
       ) : (
         <img
           src={src}

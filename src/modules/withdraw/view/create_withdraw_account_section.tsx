@@ -11,6 +11,7 @@ import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomLoading } from '@/core/widgets/loading/custom_loading';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
+import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { NetworkPicture } from '@/core/widgets/image/network_picture';
 import { PickerField, notEmptyValidator } from '@/core/widgets/picker/picker_field';
 import { DynamicFieldEntryList } from '@/core/widgets/dynamic_fields/dynamic_field_entry_list';
@@ -64,7 +65,17 @@ export const CreateWithdrawAccountSection = observer(function CreateWithdrawAcco
                 title={l10n.withdrawSelectGateway}
                 notFoundText={l10n.withdrawGatewayNotFound}
                 validator={notEmptyValidator(l10n.withdrawSelectGatewayMessage)}
-                prefixIcon={<NetworkPicture src={icon} width={w(18)} height={w(18)} radius={r(3)} placeholderTint={false} />}
+                prefixIcon={
+                  <NetworkPicture
+                    src={icon}
+                    width={w(18)}
+                    height={w(18)}
+                    radius={r(3)}
+                    placeholderTint={false}
+                    failedIcon={<ErrorOutline sx={{ color: AppColors.red, fontSize: w(18) }} />}
+                    testId="withdraw-gateway-icon"
+                  />
+                }
                 testId="withdraw-gateway"
               />
             }

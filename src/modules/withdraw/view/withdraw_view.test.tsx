@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Nav } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
@@ -118,6 +118,9 @@ describe('withdraw page', () => {
     expect((screen.getByTestId('withdraw-method-name') as HTMLInputElement).value).toBe('');
     expect(screen.getByText('Full Name is required')).toBeTruthy();
     expect(screen.getByTestId('dynamic-attachment-error').textContent).toBe('ID Document is required');
+    // An icon that cannot load shows a red error mark in its frame.
+    fireEvent.error(screen.getByTestId('withdraw-gateway-icon').querySelector('img')!);
+    expect(screen.getByTestId('withdraw-gateway-icon').querySelector('[data-testid="ErrorOutlineIcon"]')).toBeTruthy();
 
     await userEvent.click(screen.getByTestId('withdraw-gateway'));
     await userEvent.click(option('Verified Transfer'));
