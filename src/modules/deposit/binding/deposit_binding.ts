@@ -6,6 +6,6 @@ import { DepositController, depositTag } from '@/modules/deposit/controller/depo
 export const DepositBinding: Binding = {
   dependencies() {
     registry.lazyPut(DepositRepository, () => new DepositRepository(), { tag: depositTag });
-    registry.lazyPut(DepositController, () => new DepositController());
+    registry.lazyPut(DepositController, () => new DepositController(registry.find(DepositRepository, depositTag)));
   },
 };

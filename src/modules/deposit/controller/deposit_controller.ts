@@ -51,7 +51,7 @@ export class DepositController extends Controller {
   readonly fields: DynamicFieldEntries;
 
   constructor(
-    readonly depositRepository: DepositRepository = registry.find(DepositRepository, depositTag),
+    readonly depositRepository: DepositRepository,
     filePicker: FilePicker = pickImageFile,
     private readonly openPaymentPage: OpenPaymentPage = openWebView,
   ) {

@@ -6,6 +6,6 @@ import { PayOutController, payOutTag } from '@/modules/pay_out/controller/pay_ou
 export const PayOutBinding: Binding = {
   dependencies() {
     registry.lazyPut(PayOutRepository, () => new PayOutRepository(), { tag: payOutTag });
-    registry.lazyPut(PayOutController, () => new PayOutController());
+    registry.lazyPut(PayOutController, () => new PayOutController(registry.find(PayOutRepository, payOutTag)));
   },
 };

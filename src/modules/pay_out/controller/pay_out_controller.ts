@@ -19,7 +19,7 @@ export class PayOutController extends Controller {
   payoutResult: JsonMap | null = null;
   readonly mtcnController = new TextEditingController();
 
-  constructor(payOutRepository: PayOutRepository = registry.find(PayOutRepository, payOutTag)) {
+  constructor(payOutRepository: PayOutRepository) {
     super();
     this.payOutRepository = payOutRepository;
     makeObservable(this, {

@@ -6,6 +6,6 @@ import { ChangePasswordController, changePasswordTag } from '@/modules/settings/
 export const ChangePasswordBinding: Binding = {
   dependencies() {
     registry.lazyPut(SettingsRepository, () => new SettingsRepository(), { tag: changePasswordTag });
-    registry.lazyPut(ChangePasswordController, () => new ChangePasswordController());
+    registry.lazyPut(ChangePasswordController, () => new ChangePasswordController(registry.find(SettingsRepository, changePasswordTag)));
   },
 };

@@ -8,6 +8,12 @@ export const ProfileSettingsBinding: Binding = {
   dependencies() {
     registry.lazyPut(SettingsRepository, () => new SettingsRepository(), { tag: profileSettingsTag });
     registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: profileSettingsTag });
-    registry.lazyPut(ProfileSettingsController, () => new ProfileSettingsController());
+    registry.lazyPut(
+      ProfileSettingsController,
+      () => new ProfileSettingsController(
+        registry.find(SettingsRepository, profileSettingsTag),
+        registry.find(AuthRepository, profileSettingsTag),
+      ),
+    );
   },
 };

@@ -6,6 +6,6 @@ import { TwoFaSecurityController, twoFaSecurityTag } from '@/modules/settings/co
 export const TwoFaSecurityBinding: Binding = {
   dependencies() {
     registry.lazyPut(SettingsRepository, () => new SettingsRepository(), { tag: twoFaSecurityTag });
-    registry.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController());
+    registry.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(registry.find(SettingsRepository, twoFaSecurityTag)));
   },
 };

@@ -5,7 +5,7 @@ import { ApiResponse } from '@/data/remote/response/api_response';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { ChangePasswordController, changePasswordTag } from './change_password_controller';
+import { ChangePasswordController } from './change_password_controller';
 import { deferred, FakeSettingsRepository, recordToasts, settle } from '@/test_support/settings_test_fakes';
 
 let repo: FakeSettingsRepository;
@@ -17,7 +17,6 @@ beforeEach(() => {
   registry.reset();
   localeStore.reset();
   repo = new FakeSettingsRepository();
-  registry.put(SettingsRepository, repo as unknown as SettingsRepository, { tag: changePasswordTag });
   logouts = 0;
   logoutDone = Promise.resolve();
   const home = { logout: () => (logouts++, logoutDone) };
@@ -28,7 +27,7 @@ beforeEach(() => {
 afterEach(() => toasts.stop());
 
 function filled(current = 'Password@123', next = 'NewPass123', confirm = next): ChangePasswordController {
-  const c = new ChangePasswordController();
+  const c = new ChangePasswordController(repo as unknown as SettingsRepository);
   c.currentPasswordController.text = current;
   c.newPasswordController.text = next;
   c.confirmPasswordController.text = confirm;
@@ -36,7 +35,7 @@ function filled(current = 'Password@123', next = 'NewPass123', confirm = next): 
 }
 
 describe('ChangePasswordController validators', () => {
-  const c = () => new ChangePasswordController();
+  const c = () => new ChangePasswordController(repo as unknown as SettingsRepository);
   it.each([
     ['current', null, 'Please enter your current password'],
     ['current', '', 'Please enter your current password'],

@@ -26,9 +26,9 @@ export class ChangePasswordController extends Controller {
   obscureConfirmPassword = true;
   readonly confirmPasswordController = new TextEditingController();
 
-  constructor() {
+  constructor(settingsRepository: SettingsRepository) {
     super();
-    this.settingsRepository = registry.find(SettingsRepository, changePasswordTag);
+    this.settingsRepository = settingsRepository;
     makeObservable(this, {
       isLoading: observable,
       obscureCurrentPassword: observable,

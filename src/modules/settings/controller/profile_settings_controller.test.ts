@@ -7,7 +7,7 @@ import { SettingsRepository } from '@/data/repositories/settings_repository';
 import type { DeviceFile } from '@/data/repositories/device_file';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { ProfileSettingsController, profileSettingsTag } from './profile_settings_controller';
+import { ProfileSettingsController } from './profile_settings_controller';
 import { country, deferred, FakeSettingsRepository, profile, recordToasts, settle, switches } from '@/test_support/settings_test_fakes';
 
 const allOn = { agent_username_show: '1', agent_country_show: '1', agent_gender_show: '1', agent_phone_show: '1' };
@@ -18,7 +18,7 @@ let toasts: ReturnType<typeof recordToasts>;
 let picks: (() => Promise<File | null>)[];
 
 function controller(): ProfileSettingsController {
-  return new ProfileSettingsController(() => (picks.shift() ?? (async () => null))());
+  return new ProfileSettingsController(repo as unknown as SettingsRepository, repo as unknown as AuthRepository, () => (picks.shift() ?? (async () => null))());
 }
 
 async function loaded(flags: Record<string, unknown>, json: Record<string, unknown> = fullProfile): Promise<ProfileSettingsController> {
@@ -40,8 +40,6 @@ beforeEach(() => {
   registry.reset();
   localeStore.reset();
   repo = new FakeSettingsRepository();
-  registry.put(SettingsRepository, repo as unknown as SettingsRepository, { tag: profileSettingsTag });
-  registry.put(AuthRepository, repo as unknown as AuthRepository, { tag: profileSettingsTag });
   toasts = recordToasts();
   picks = [];
 });

@@ -60,11 +60,11 @@ export class ProfileSettingsController extends Controller {
   readonly genderController = new TextEditingController();
   readonly phoneController = new TextEditingController();
 
-  constructor(imagePicker: FilePicker = pickImageFile) {
+  constructor(settingsRepository: SettingsRepository, authRepository: AuthRepository, imagePicker: FilePicker = pickImageFile) {
     super();
     this.imagePicker = imagePicker;
-    this.settingsRepository = registry.find(SettingsRepository, profileSettingsTag);
-    this.authRepository = registry.find(AuthRepository, profileSettingsTag);
+    this.settingsRepository = settingsRepository;
+    this.authRepository = authRepository;
     makeObservable<ProfileSettingsController, 'setLoading'>(this, {
       isLoading: observable,
       isSaving: observable,

@@ -1,23 +1,20 @@
 // The settings controllers over the real clients and the sandbox: what the server
 // receives, and that a refusal shows its message once.
 import { describe, expect, it } from 'vitest';
-import { registry } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { contractHarness } from '@/test_support/contract_harness';
-import { ProfileSettingsController, profileSettingsTag } from './profile_settings_controller';
-import { ChangePasswordController, changePasswordTag } from './change_password_controller';
-import { TwoFaSecurityController, twoFaSecurityTag } from './two_fa_security_controller';
+import { ProfileSettingsController } from './profile_settings_controller';
+import { ChangePasswordController } from './change_password_controller';
+import { TwoFaSecurityController } from './two_fa_security_controller';
 
 const h = contractHarness();
 
 describe('settings controllers against the sandbox', () => {
   it('a profile save sends its parts in order, the picture last, and the reload shows the stored picture', async () => {
     await h.signIn();
-    registry.put(SettingsRepository, new SettingsRepository(), { tag: profileSettingsTag });
-    registry.put(AuthRepository, new AuthRepository(), { tag: profileSettingsTag });
     const picture = new File([new Uint8Array([1, 2, 3])], 'me.png', { type: 'image/png' });
-    const c = new ProfileSettingsController(async () => picture);
+    const c = new ProfileSettingsController(new SettingsRepository(), new AuthRepository(), async () => picture);
     await c.loadInitialData();
     await c.pickImageFromGallery();
     c.chooseGender('Female');
@@ -42,8 +39,7 @@ describe('settings controllers against the sandbox', () => {
   ])('%s', async (_name, fault, toasts) => {
     await h.signIn();
     if (fault) h.sb.setFault(fault);
-    registry.put(SettingsRepository, new SettingsRepository(), { tag: changePasswordTag });
-    const c = new ChangePasswordController();
+    const c = new ChangePasswordController(new SettingsRepository());
     c.currentPasswordController.text = fault ? 'Password@123' : 'Wrong12345';
     c.newPasswordController.text = c.confirmPasswordController.text = 'NewPass123';
     await c.changePassword();
@@ -52,8 +48,7 @@ describe('settings controllers against the sandbox', () => {
 
   it('generate, enable with the code and disable with the password turn two-factor sign-in on and off', async () => {
     await h.signIn();
-    registry.put(SettingsRepository, new SettingsRepository(), { tag: twoFaSecurityTag });
-    const c = new TwoFaSecurityController();
+    const c = new TwoFaSecurityController(new SettingsRepository());
     await c.loadInitialData();
     expect(c.panel).toBe('generate');
     await c.loadGenerate2Fa();

@@ -4,7 +4,7 @@ import { localeStore } from '@/l10n/locale_store';
 import { ApiResponse } from '@/data/remote/response/api_response';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import type { UserProfileData } from '@/core/models/user_profile_model';
-import { TwoFaSecurityController, twoFaPanelOf, twoFaSecurityTag } from './two_fa_security_controller';
+import { TwoFaSecurityController, twoFaPanelOf } from './two_fa_security_controller';
 import { deferred, FakeSettingsRepository, profile, recordToasts, settle } from '@/test_support/settings_test_fakes';
 
 const off = { two_fa: false, google2fa_secret: null };
@@ -18,7 +18,6 @@ beforeEach(() => {
   registry.reset();
   localeStore.reset();
   repo = new FakeSettingsRepository();
-  registry.put(SettingsRepository, repo as unknown as SettingsRepository, { tag: twoFaSecurityTag });
   toasts = recordToasts();
 });
 
@@ -26,7 +25,7 @@ afterEach(() => toasts.stop());
 
 async function loaded(json: Record<string, unknown>): Promise<TwoFaSecurityController> {
   repo.profileReply = ApiResponse.completed(profile(json));
-  const c = new TwoFaSecurityController();
+  const c = new TwoFaSecurityController(repo as unknown as SettingsRepository);
   await c.loadInitialData();
   return c;
 }
@@ -62,7 +61,7 @@ describe('TwoFaSecurityController load', () => {
     const second = deferred<UserProfileData>();
     const replies = [first.reply, second.reply];
     repo.profileReply = () => replies.shift()!();
-    const c = new TwoFaSecurityController();
+    const c = new TwoFaSecurityController(repo as unknown as SettingsRepository);
     const a = c.loadInitialData();
     const b = c.loadInitialData();
     second.answer(ApiResponse.completed(profile(on)));
@@ -75,7 +74,7 @@ describe('TwoFaSecurityController load', () => {
 
   it('a failed first profile leaves the Generate panel and toasts; a QR reply without "qr_code" gives the empty text', async () => {
     repo.profileReply = ApiResponse.error<UserProfileData>('Request timeout');
-    const c = new TwoFaSecurityController();
+    const c = new TwoFaSecurityController(repo as unknown as SettingsRepository);
     await c.loadInitialData();
     expect([c.panel, toasts.toasts]).toEqual(['generate', [{ kind: 'error', message: 'Request timeout' }]]);
     repo.qrReply = ApiResponse.completed({ data: {} });
@@ -160,7 +159,7 @@ describe('TwoFaSecurityController enable and disable', () => {
   });
 
   it('validators ask only for a non-empty entry', () => {
-    const c = new TwoFaSecurityController();
+    const c = new TwoFaSecurityController(repo as unknown as SettingsRepository);
     expect([c.validateTwoFaEnable(''), c.validateTwoFaEnable(null), c.validateTwoFaEnable(' '), c.validateTwoFaDisable(''), c.validateTwoFaDisable('x')]).toEqual([
       'Please enter a Google Authenticator PIN',
       'Please enter a Google Authenticator PIN',

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/platform/registry';
+import { Controller } from '@/platform/registry';
 import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import type { UserProfileData } from '@/core/models/user_profile_model';
@@ -48,9 +48,9 @@ export class TwoFaSecurityController extends Controller {
   private profileRequest = 0;
   private loadsRunning = 0;
 
-  constructor() {
+  constructor(settingsRepository: SettingsRepository) {
     super();
-    this.settingsRepository = registry.find(SettingsRepository, twoFaSecurityTag);
+    this.settingsRepository = settingsRepository;
     makeObservable(this, {
       isLoading: observable,
       isGenerating: observable,

@@ -8,7 +8,7 @@ import { ApiResponse } from '@/data/remote/response/api_response';
 import { SettingsService } from '@/core/services/settings_service';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { TwoFaSecurityController, twoFaSecurityTag } from '@/modules/settings/controller/two_fa_security_controller';
+import { TwoFaSecurityController } from '@/modules/settings/controller/two_fa_security_controller';
 import { FakeSettingsRepository, profile, settle } from '@/test_support/settings_test_fakes';
 import { SettingsView } from './settings_view';
 import { TwoFaSecurityView } from './two_fa_security_view';
@@ -48,8 +48,7 @@ describe('TwoFaSecurityView', () => {
     const repo = new FakeSettingsRepository();
     repo.profileReply = ApiResponse.completed(profile(json));
     repo.qrReply = ApiResponse.completed({ data: { qr_code: qr } });
-    registry.put(SettingsRepository, repo as unknown as SettingsRepository, { tag: twoFaSecurityTag });
-    registry.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController());
+    registry.lazyPut(TwoFaSecurityController, () => new TwoFaSecurityController(repo as unknown as SettingsRepository));
     render(<TwoFaSecurityView />);
     return repo;
   }

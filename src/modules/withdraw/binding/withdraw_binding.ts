@@ -8,6 +8,6 @@ import { WithdrawController, withdrawTag } from '@/modules/withdraw/controller/w
 export const WithdrawBinding: Binding = {
   dependencies() {
     registry.lazyPut(WithdrawRepository, () => new WithdrawRepository(registry.find(ApiClient)), { tag: withdrawTag });
-    registry.lazyPut(WithdrawController, () => new WithdrawController());
+    registry.lazyPut(WithdrawController, () => new WithdrawController(registry.find(WithdrawRepository, withdrawTag)));
   },
 };

@@ -65,7 +65,7 @@ export class WithdrawController extends Controller {
   private methodsRequest = 0;
 
   constructor(
-    withdrawRepository: WithdrawRepository = registry.find(WithdrawRepository, withdrawTag),
+    withdrawRepository: WithdrawRepository,
     filePicker: FilePicker = pickImageFile,
   ) {
     super();
