@@ -74,6 +74,8 @@ export interface AttachmentBoxProps {
   radius?: number;
   /** The address of a file stored earlier, shown while no new file is held. */
   storedAddress?: string | null;
+  /** The box holds a picture (an avatar): the file and the stored address show as pictures whatever their names end with. */
+  pictureOnly?: boolean;
   /** Start of the test ids of the box and its parts ("dynamic" unless given). */
   testIdPrefix?: string;
 }
@@ -87,6 +89,7 @@ export const AttachmentBox = observer(function AttachmentBox({
   validate,
   radius = 8,
   storedAddress,
+  pictureOnly = false,
   testIdPrefix = 'dynamic',
 }: AttachmentBoxProps) {
   const l10n = useL10n();
@@ -124,7 +127,7 @@ export const AttachmentBox = observer(function AttachmentBox({
   let content: ReactNode;
   let corner: ReactNode = null;
   if (picked) {
-    content = isPreviewable(picked.name) && url ? preview(url, false) : <FileMark name={picked.name} testId={id('file-name')} />;
+    content = (pictureOnly || isPreviewable(picked.name)) && url ? preview(url, false) : <FileMark name={picked.name} testId={id('file-name')} />;
     corner = (
       <ButtonBase
         aria-label="remove file"
@@ -139,7 +142,7 @@ export const AttachmentBox = observer(function AttachmentBox({
       </ButtonBase>
     );
   } else if (storedAddress) {
-    content = isPreviewable(storedAddress) ? preview(storedAddress, true) : <FileMark name={lastSegment(storedAddress)} testId={id('file-name')} />;
+    content = pictureOnly || isPreviewable(storedAddress) ? preview(storedAddress, true) : <FileMark name={lastSegment(storedAddress)} testId={id('file-name')} />;
     // A mark only: a tap anywhere on the box picks a new file.
     corner = (
       <span style={{ position: 'absolute', top: h(6), insetInlineEnd: w(6), display: 'inline-flex' }}>

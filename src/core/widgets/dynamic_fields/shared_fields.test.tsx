@@ -10,6 +10,7 @@ import { AppForm } from '@/core/widgets/inputs/app_form';
 import { FormKey } from '@/core/widgets/inputs/form_key';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { PickerField, notEmptyValidator } from '@/core/widgets/picker/picker_field';
+import { AttachmentBox } from '@/core/widgets/attachment/attachment_box';
 import { DynamicFieldEntries } from './dynamic_field_entries';
 import { DynamicFieldEntryList } from './dynamic_field_entry_list';
 
@@ -89,6 +90,34 @@ describe('dynamic field entries', () => {
     f.setFields([{ name: 'Passport', type: 'file', validation: 'required' }]);
     expect(f.validateFile('Passport', 'https://x/p.png')).toBeNull();
     expect(f.validateFile('Passport', '')).toBe('Passport is required');
+  });
+});
+
+describe('attachment box', () => {
+  // Only ".jpg", ".jpeg" and ".png" are previewed, unless the box holds a picture whatever its name (the avatar).
+  it.each([
+    ['a.png', null, false, 'dynamic-preview'],
+    ['a.PNG', null, false, 'dynamic-file-name'],
+    ['a.svg', null, true, 'dynamic-preview'],
+    [null, 'https://x/a.jpeg', false, 'dynamic-stored-preview'],
+    [null, 'https://x/a.svg', false, 'dynamic-file-name'],
+    [null, 'https://x/a.svg', true, 'dynamic-stored-preview'],
+    [null, 'https://x/avatar?v=2', true, 'dynamic-stored-preview'],
+  ] as const)('file %j, stored %j, picture only %j: %s', (name, stored, pictureOnly, shown) => {
+    render(
+      <AppForm formKey={new FormKey()}>
+        <AttachmentBox
+          name="Avatar"
+          file={name ? new File(['x'], name) : undefined}
+          storedAddress={stored}
+          pictureOnly={pictureOnly}
+          onPick={() => {}}
+          onRemove={() => {}}
+          validate={() => null}
+        />
+      </AppForm>,
+    );
+    expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
 

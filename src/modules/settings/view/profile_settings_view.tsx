@@ -35,6 +35,7 @@ const ProfileFields = observer(function ProfileFields({ controller }: { controll
           name="avatar"
           file={c.selectedImage ?? undefined}
           storedAddress={c.userProfile?.avatar || null}
+          pictureOnly
           onPick={() => c.pickImageFromGallery()}
           onRemove={() => c.clearImage()}
           validate={() => null}
