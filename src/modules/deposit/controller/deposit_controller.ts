@@ -6,7 +6,6 @@ import { deviceFileOf, type DeviceFile } from '@/data/repositories/device_file';
 import { reportFailure } from '@/core/helpers/report_failure';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { DecimalText } from '@/core/helpers/decimal_text';
-import { SettingsService } from '@/core/services/settings_service';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import type { FormKey } from '@/core/widgets/inputs/form_key';
 import { currentL10n } from '@/l10n/app_localizations';
@@ -15,6 +14,7 @@ import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_p
 import { DynamicFieldEntries, type DynamicFieldEntry } from '@/core/widgets/dynamic_fields/dynamic_field_entries';
 import { openWebView, type WebViewResult } from '@/modules/widgets/web_view/web_view';
 import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
+import { siteCurrencySymbol } from '@/modules/widgets/result/result_values';
 
 export const depositTag = 'deposit';
 
@@ -125,7 +125,7 @@ export class DepositController extends Controller {
     text == null || text === '' ? currentL10n().depositPleaseSelectGateway : null;
 
   get currencySymbol(): string {
-    return registry.maybeFind(SettingsService)?.getSetting('currency_symbol') ?? '';
+    return siteCurrencySymbol();
   }
 
   // ---- figures --------------------------------------------------------------

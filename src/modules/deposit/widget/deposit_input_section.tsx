@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { registry } from '@/platform/registry';
 import { h, r, sp, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
-import { SettingsService } from '@/core/services/settings_service';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AppForm } from '@/core/widgets/inputs/app_form';
 import type { FormKey } from '@/core/widgets/inputs/form_key';
@@ -15,13 +13,13 @@ import type { DepositController } from '@/modules/deposit/controller/deposit_con
 import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { DepositPaymentDetails } from './deposit_payment_details';
 import { GatewayLogo } from './gateway_logo';
+import { siteCurrencySymbol } from '@/modules/widgets/result/result_values';
 
 interface SectionProps {
   controller: DepositController;
   formKey: FormKey;
 }
 
-const currencySymbol = () => registry.maybeFind(SettingsService)?.getSetting('currency_symbol') ?? '';
 
 // Each amount is isolated left to right, so "$10.00" and "2.90%" read in order inside Arabic text.
 function RedLine({ prefix, amounts, testId }: { prefix: string; amounts: (string | null)[]; testId: string }) {
@@ -65,7 +63,7 @@ export const DepositGatewayInputSection = observer(function DepositGatewayInputS
           />
         }
       />
-      {gateway && <RedLine prefix={l.depositChargePrefix} amounts={[chargeText(gateway, currencySymbol())]} testId="deposit-charge-line" />}
+      {gateway && <RedLine prefix={l.depositChargePrefix} amounts={[chargeText(gateway, siteCurrencySymbol())]} testId="deposit-charge-line" />}
     </div>
   );
 });
@@ -74,7 +72,7 @@ export const DepositGatewayInputSection = observer(function DepositGatewayInputS
 export const DepositAmountInputSection = observer(function DepositAmountInputSection({ controller }: { controller: DepositController }) {
   const l = useL10n();
   const gateway = controller.selectedGateway;
-  const symbol = currencySymbol();
+  const symbol = siteCurrencySymbol();
   return (
     <div>
       <CustomRequiredLabelAndDynamicField

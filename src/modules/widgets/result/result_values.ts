@@ -33,6 +33,11 @@ export function siteCurrencyCode(): string | undefined {
   return registry.maybeFind(SettingsService)?.getSetting('site_currency') ?? undefined;
 }
 
+/** The site currency's symbol; empty before the settings loaded. */
+export function siteCurrencySymbol(): string {
+  return registry.maybeFind(SettingsService)?.getSetting('currency_symbol') ?? '';
+}
+
 /** An amount with two decimals and the site currency's code after it; a missing value shows empty. */
 export function amountText(value: unknown, code: string | null | undefined = siteCurrencyCode()): string {
   const text = valueText(value);

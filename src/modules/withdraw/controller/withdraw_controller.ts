@@ -5,7 +5,6 @@ import { WithdrawRepository } from '@/data/repositories/withdraw_repository';
 import { deviceFileOf, type DeviceFile } from '@/data/repositories/device_file';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { reportFailure } from '@/core/helpers/report_failure';
-import { SettingsService } from '@/core/services/settings_service';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
 import { HomeController } from '@/modules/home/controller/home_controller';
@@ -15,6 +14,7 @@ import type { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_
 import type { Credentials, WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
 import { DecimalText } from '@/core/helpers/decimal_text';
 import { withdrawFigures } from './withdraw_figures';
+import { siteCurrencySymbol } from '@/modules/widgets/result/result_values';
 
 export const withdrawTag = 'withdraw';
 
@@ -184,7 +184,7 @@ export class WithdrawController extends Controller {
     if (!method) return t.withdrawSelectAccountFirst;
     const min = method.minWithdraw ?? 0;
     const max = method.maxWithdraw;
-    const symbol = registry.maybeFind(SettingsService)?.getSetting('currency_symbol') ?? '';
+    const symbol = siteCurrencySymbol();
     if (amount < min) return t.withdrawMinimumIs(symbol + DecimalText.inMessage(min));
     if (max != null && amount > max) return t.withdrawMaximumIs(symbol + DecimalText.inMessage(max));
     return null;

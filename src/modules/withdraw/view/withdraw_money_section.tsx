@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { h, r, sp, w } from '@/platform/scale';
 import { Nav } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
-import { SettingsService } from '@/core/services/settings_service';
 import { CurrencyFormatter } from '@/core/helpers/currency_formatter';
 import { AppColors, alpha } from '@/core/widgets/app_colors';
 import { AppForm, useFormKey } from '@/core/widgets/inputs/app_form';
@@ -18,8 +16,8 @@ import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom
 import { CustomBottomSheetWithId } from '@/core/widgets/bottom_sheets/custom_bottom_sheet_with_id';
 import { WithdrawController } from '@/modules/withdraw/controller/withdraw_controller';
 import type { WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
+import { siteCurrencySymbol } from '@/modules/widgets/result/result_values';
 
-const currencySymbol = () => registry.maybeFind(SettingsService)?.getSetting('currency_symbol') ?? '';
 const card = { background: AppColors.white, borderRadius: r(10), padding: w(16), margin: `0 ${w(18)}px` } as const;
 
 /** The saved-account picker: the latest account first; the chosen one tapped again clears it. */
@@ -81,7 +79,7 @@ const LimitsLine = observer(function LimitsLine({ controller }: { controller: Wi
   const l10n = useL10n();
   const account = controller.selectedWithdrawAccount;
   if (!account) return null;
-  const symbol = currencySymbol();
+  const symbol = siteCurrencySymbol();
   const method = account.method;
   // A missing bound reads as an empty side rather than a made-up figure.
   const bound = (v: number | null | undefined) => (method && v != null ? CurrencyFormatter.toCurrency(String(v), { symbol }) : '');
@@ -98,7 +96,7 @@ const LimitsLine = observer(function LimitsLine({ controller }: { controller: Wi
 const WithdrawMoneyInputSection = observer(function WithdrawMoneyInputSection({ formKey }: { formKey: FormKey }) {
   const controller = useController(WithdrawController);
   const l10n = useL10n();
-  const symbol = currencySymbol();
+  const symbol = siteCurrencySymbol();
   return (
     <div style={card}>
       <AppForm formKey={formKey} autovalidateMode="onUserInteraction">
@@ -148,7 +146,7 @@ const divider = <div style={{ height: 1, background: alpha(AppColors.text, 0.1) 
 const WithdrawMoneyReviewDetailsSection = observer(function WithdrawMoneyReviewDetailsSection() {
   const controller = useController(WithdrawController);
   const l10n = useL10n();
-  const symbol = currencySymbol();
+  const symbol = siteCurrencySymbol();
   const money = (v: number | string) => CurrencyFormatter.toCurrency(String(v), { symbol });
   return (
     <div style={card}>
