@@ -53,6 +53,8 @@ export const DepositGatewayInputSection = observer(function DepositGatewayInputS
             nameOf={(g) => g.name ?? ''}
             selectedName={gateway?.name ?? ''}
             onSelected={(g) => (g ? controller.chooseGateway(g.name ?? '', formKey) : controller.clearGateway(formKey))}
+            // Clearing resets the form: the messages stay hidden until the next change.
+            validateOnClear={false}
             title={l.depositSelectGateway}
             notFoundText={l.depositGatewayNotFound}
             validator={controller.validateGateway}
