@@ -61,12 +61,12 @@ export function fakeDevicePreferences(initial: Record<string, string> = {}) {
     store.set(key, v);
   };
   const read = (key: string) => async () => store.get(key) ?? null;
-  vi.spyOn(SettingsService, 'getAuthEmail').mockImplementation(read('auth_email'));
-  vi.spyOn(SettingsService, 'getAuthPassword').mockImplementation(read('auth_password'));
-  vi.spyOn(SettingsService, 'getFcmToken').mockImplementation(read('fcm_token'));
-  vi.spyOn(SettingsService, 'getAuthBiometric').mockImplementation(async () => store.get('auth_biometric') === 'true');
-  vi.spyOn(SettingsService, 'saveAuthEmail').mockImplementation(write('auth_email'));
-  vi.spyOn(SettingsService, 'saveAuthPassword').mockImplementation(write('auth_password'));
+  vi.spyOn(SettingsService.prototype, 'getAuthEmail').mockImplementation(read('auth_email'));
+  vi.spyOn(SettingsService.prototype, 'getAuthPassword').mockImplementation(read('auth_password'));
+  vi.spyOn(SettingsService.prototype, 'getFcmToken').mockImplementation(read('fcm_token'));
+  vi.spyOn(SettingsService.prototype, 'getAuthBiometric').mockImplementation(async () => store.get('auth_biometric') === 'true');
+  vi.spyOn(SettingsService.prototype, 'saveAuthEmail').mockImplementation(write('auth_email'));
+  vi.spyOn(SettingsService.prototype, 'saveAuthPassword').mockImplementation(write('auth_password'));
   return { store, writes };
 }
 

@@ -11,6 +11,7 @@ import { Nav } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
 import { preloadRoute, routesHandler } from '@/routes/routes_handler';
 import { Routes } from '@/routes/route_names';
+import { registry } from '@/platform/registry';
 import { SettingsService } from '@/core/services/settings_service';
 import { ToastHost } from '@/core/helpers/toast_host';
 import { loadToastLibrary } from '@/core/helpers/toast_helper';
@@ -56,7 +57,7 @@ async function readyFor(lang: string): Promise<void> {
 /** Applies the language stored by an earlier run, unless the view has gone meanwhile. */
 export async function _loadSavedLanguage(isMounted: () => boolean = () => true): Promise<void> {
   try {
-    const code = await SettingsService.getLanguageLocaleCurrentState();
+    const code = await registry.find(SettingsService).getLanguageLocaleCurrentState();
     if (!code || !isMounted()) return;
     const lang = isSupportedLanguage(code) ? code : 'en';
     await readyFor(lang);

@@ -1,3 +1,4 @@
+import { registry } from '@/platform/registry';
 import { SettingsService } from '@/core/services/settings_service';
 import { devLog } from '@/platform/log';
 import { currentPushPlatform, type PushMessage, type PushPlatform } from '@/platform/device/push_messaging';
@@ -33,7 +34,7 @@ export class FirebaseMessagingService {
 
   constructor(
     private readonly platform: () => PushPlatform | null = currentPushPlatform,
-    private readonly tokens: PushTokenStore = { saveFcmToken: (t) => SettingsService.saveFcmToken(t) },
+    private readonly tokens: PushTokenStore = { saveFcmToken: (t) => registry.find(SettingsService).saveFcmToken(t) },
   ) {}
 
   async init(localNotificationsService: LocalNotificationsService): Promise<void> {

@@ -48,6 +48,8 @@ beforeEach(() => {
   registry.reset();
   const storage = new SecureStorage(store);
   registry.put(TokenService, new TokenService(storage), { permanent: true, scope: registry.app });
+  // Start-up registers it before anything reads a device value.
+  registry.put(SettingsService, new SettingsService(), { permanent: true, scope: registry.app });
   NetworkDependency.initNetwork({ baseUrl: sb.apiBase, timeouts: { connectMs: 2000, receiveMs: 2000 } });
 });
 afterEach(() => {
@@ -188,12 +190,13 @@ describe('SettingsService.fetchSettings', () => {
 });
 
 describe('SettingsService stored values', () => {
+  const device = new SettingsService();
   it('each accessor reads and writes its own key', async () => {
-    await SettingsService.saveFcmToken('fcm-1');
-    await SettingsService.saveAuthEmail('a@b.co');
-    await SettingsService.saveAuthPassword('pw');
-    await SettingsService.saveLanguageLocaleCurrentState('ar');
-    await SettingsService.saveAuthBiometric(true);
+    await device.saveFcmToken('fcm-1');
+    await device.saveAuthEmail('a@b.co');
+    await device.saveAuthPassword('pw');
+    await device.saveLanguageLocaleCurrentState('ar');
+    await device.saveAuthBiometric(true);
     expect(Object.fromEntries(store.values)).toEqual({
       fcm_token: 'fcm-1',
       auth_email: 'a@b.co',
@@ -201,11 +204,11 @@ describe('SettingsService stored values', () => {
       current_locale: 'ar',
       auth_biometric: 'true',
     });
-    expect(await SettingsService.getFcmToken()).toBe('fcm-1');
-    expect(await SettingsService.getAuthEmail()).toBe('a@b.co');
-    expect(await SettingsService.getAuthPassword()).toBe('pw');
-    expect(await SettingsService.getLanguageLocaleCurrentState()).toBe('ar');
-    await SettingsService.saveAuthBiometric(false);
+    expect(await device.getFcmToken()).toBe('fcm-1');
+    expect(await device.getAuthEmail()).toBe('a@b.co');
+    expect(await device.getAuthPassword()).toBe('pw');
+    expect(await device.getLanguageLocaleCurrentState()).toBe('ar');
+    await device.saveAuthBiometric(false);
     expect(store.values.get('auth_biometric')).toBe('false');
   });
 
@@ -219,13 +222,13 @@ describe('SettingsService stored values', () => {
     [null, false],
   ])('the fingerprint switch stored as %j reads %s', async (stored, on) => {
     if (stored !== null) store.values.set('auth_biometric', stored);
-    expect(await SettingsService.getAuthBiometric()).toBe(on);
+    expect(await device.getAuthBiometric()).toBe(on);
   });
 
   it('absent values read as none', async () => {
-    expect(await SettingsService.getFcmToken()).toBeNull();
-    expect(await SettingsService.getAuthEmail()).toBeNull();
-    expect(await SettingsService.getLanguageLocaleCurrentState()).toBeNull();
+    expect(await device.getFcmToken()).toBeNull();
+    expect(await device.getAuthEmail()).toBeNull();
+    expect(await device.getLanguageLocaleCurrentState()).toBeNull();
   });
 });
 
@@ -249,7 +252,7 @@ describe('restoring the language at start', () => {
   });
 
   it('a store that fails leaves English', async () => {
-    vi.spyOn(SettingsService, 'getLanguageLocaleCurrentState').mockRejectedValue(new Error('locked'));
+    vi.spyOn(SettingsService.prototype, 'getLanguageLocaleCurrentState').mockRejectedValue(new Error('locked'));
     await _loadSavedLanguage();
     expect(localeStore.current).toBe('en');
     vi.restoreAllMocks();

@@ -31,14 +31,18 @@ function settingsFrom(payload: Record<string, unknown>): Map<string, string> {
   return out;
 }
 
-/** The server settings by name, and the device values kept in the encrypted store. */
+/**
+ * The server settings by name, and the device values kept in the encrypted store.
+ * One instance, registered first at start-up (before push messaging and the first
+ * render); every caller finds it in the registry.
+ */
 export class SettingsService extends Controller {
   isLoading = false;
   /** True once a reply was read whole; a later failed load keeps it, with the settings it brought. */
   isLoaded = false;
   readonly settings = observable.map<string, string>();
 
-  // Start-up saves the push token before SecureStorage is registered, so these use their own.
+  // Start-up saves the push token before SecureStorage is registered, so the device values use their own.
   private static _storageInstance: SecureStorage | null = null;
   private static get _storage(): SecureStorage {
     SettingsService._storageInstance ??= new SecureStorage();
@@ -120,34 +124,34 @@ export class SettingsService extends Controller {
     this.isLoaded = true;
   }
 
-  static saveFcmToken(token: string): Promise<void> {
+  saveFcmToken(token: string): Promise<void> {
     return SettingsService._storage.write(keys.fcmToken, token);
   }
-  static getFcmToken(): Promise<string | null> {
+  getFcmToken(): Promise<string | null> {
     return SettingsService._storage.read(keys.fcmToken);
   }
-  static saveAuthEmail(email: string): Promise<void> {
+  saveAuthEmail(email: string): Promise<void> {
     return SettingsService._storage.write(keys.authEmail, email);
   }
-  static getAuthEmail(): Promise<string | null> {
+  getAuthEmail(): Promise<string | null> {
     return SettingsService._storage.read(keys.authEmail);
   }
-  static saveAuthPassword(password: string): Promise<void> {
+  saveAuthPassword(password: string): Promise<void> {
     return SettingsService._storage.write(keys.authPassword, password);
   }
-  static getAuthPassword(): Promise<string | null> {
+  getAuthPassword(): Promise<string | null> {
     return SettingsService._storage.read(keys.authPassword);
   }
-  static saveAuthBiometric(on: boolean): Promise<void> {
+  saveAuthBiometric(on: boolean): Promise<void> {
     return SettingsService._storage.write(keys.authBiometric, on ? 'true' : 'false');
   }
-  static async getAuthBiometric(): Promise<boolean> {
+  async getAuthBiometric(): Promise<boolean> {
     return (await SettingsService._storage.read(keys.authBiometric)) === 'true';
   }
-  static saveLanguageLocaleCurrentState(code: string): Promise<void> {
+  saveLanguageLocaleCurrentState(code: string): Promise<void> {
     return SettingsService._storage.write(keys.currentLocale, code);
   }
-  static getLanguageLocaleCurrentState(): Promise<string | null> {
+  getLanguageLocaleCurrentState(): Promise<string | null> {
     return SettingsService._storage.read(keys.currentLocale);
   }
 

@@ -115,12 +115,12 @@ beforeEach(() => {
   (settings as unknown as { server: Map<string, string> }).server = serverSettings;
   registry.put(SettingsService, settings);
   store = new Map();
-  vi.spyOn(SettingsService, 'getAuthBiometric').mockImplementation(async () => store.get('auth_biometric') === 'true');
-  vi.spyOn(SettingsService, 'saveAuthBiometric').mockImplementation(async (on: boolean) => {
+  vi.spyOn(SettingsService.prototype, 'getAuthBiometric').mockImplementation(async () => store.get('auth_biometric') === 'true');
+  vi.spyOn(SettingsService.prototype, 'saveAuthBiometric').mockImplementation(async (on: boolean) => {
     store.set('auth_biometric', on ? 'true' : 'false');
   });
-  vi.spyOn(SettingsService, 'getLanguageLocaleCurrentState').mockImplementation(async () => store.get('current_locale') ?? null);
-  vi.spyOn(SettingsService, 'saveLanguageLocaleCurrentState').mockImplementation(async (code: string) => {
+  vi.spyOn(SettingsService.prototype, 'getLanguageLocaleCurrentState').mockImplementation(async () => store.get('current_locale') ?? null);
+  vi.spyOn(SettingsService.prototype, 'saveLanguageLocaleCurrentState').mockImplementation(async (code: string) => {
     store.set('current_locale', code);
   });
   toasts = [];
@@ -258,7 +258,7 @@ describe('changeLanguage', () => {
   });
 
   it('reports a failed store write and keeps the chosen name', async () => {
-    vi.mocked(SettingsService.saveLanguageLocaleCurrentState).mockRejectedValueOnce(new Error('store locked'));
+    vi.mocked(SettingsService.prototype.saveLanguageLocaleCurrentState).mockRejectedValueOnce(new Error('store locked'));
     const home = makeController();
     await home.changeLanguage('Arabic');
     expect(toasts).toEqual(['error: Failed to change language']);
@@ -317,7 +317,7 @@ describe('toggleBiometric', () => {
   });
 
   it('leaves the switch as stored when the store write fails', async () => {
-    vi.mocked(SettingsService.saveAuthBiometric).mockRejectedValueOnce(new Error('store locked'));
+    vi.mocked(SettingsService.prototype.saveAuthBiometric).mockRejectedValueOnce(new Error('store locked'));
     const home = makeController();
     await home.toggleBiometric();
     expect(home.isBiometricEnabled).toBe(false);

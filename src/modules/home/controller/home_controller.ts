@@ -73,7 +73,7 @@ export class HomeController extends Controller {
 
   async loadBiometricStatus(): Promise<void> {
     try {
-      const enabled = await SettingsService.getAuthBiometric();
+      const enabled = await registry.find(SettingsService).getAuthBiometric();
       if (this.isClosed) return;
       runInAction(() => (this.isBiometricEnabled = enabled));
     } catch (e) {
@@ -150,11 +150,11 @@ export class HomeController extends Controller {
   /** Shows the stored language's name; never changes the app's locale. */
   async _setInitialLanguage(): Promise<void> {
     try {
-      const code = await SettingsService.getLanguageLocaleCurrentState();
+      const code = await registry.find(SettingsService).getLanguageLocaleCurrentState();
       if (this.isClosed) return;
       if (code == null) {
         this.setLanguageName('English');
-        await SettingsService.saveLanguageLocaleCurrentState('en');
+        await registry.find(SettingsService).saveLanguageLocaleCurrentState('en');
       } else if (code === 'en') {
         this.setLanguageName('English');
       } else if (code === 'ar') {
@@ -176,7 +176,7 @@ export class HomeController extends Controller {
     try {
       this.setLanguageName(name);
       const code = name === 'Arabic' ? 'ar' : 'en';
-      await SettingsService.saveLanguageLocaleCurrentState(code);
+      await registry.find(SettingsService).saveLanguageLocaleCurrentState(code);
       // Arabic's mirrored styles load first, so no page shows unmirrored.
       if (code === 'ar') await loadRtlCache().catch(() => null);
       localeStore.updateLocale(code);
@@ -217,7 +217,7 @@ export class HomeController extends Controller {
       const enabled = !this.isBiometricEnabled;
       runInAction(() => (this.isBiometricEnabled = enabled));
       try {
-        await SettingsService.saveAuthBiometric(enabled);
+        await registry.find(SettingsService).saveAuthBiometric(enabled);
       } catch (e) {
         // The switch shows only what was stored.
         runInAction(() => (this.isBiometricEnabled = !enabled));

@@ -28,7 +28,12 @@ beforeEach(() => {
   Nav.reset();
   localeStore.reset();
   serverSettings = {};
-  registry.put(SettingsService, { getSetting: (n: string) => serverSettings[n], isLoaded: true } as unknown as SettingsService, {
+  // The device values come from the prototype (spied by fakeDevicePreferences).
+  const settings = Object.assign(Object.create(SettingsService.prototype) as SettingsService, {
+    getSetting: (n: string) => serverSettings[n],
+    isLoaded: true,
+  });
+  registry.put(SettingsService, settings, {
     scope: registry.app,
   });
   repo = new FakeAuthRepository();
@@ -321,7 +326,7 @@ describe('LoginController busy state', () => {
 
   it('stays busy through the credential writes, so a tap then starts nothing', async () => {
     let release!: () => void;
-    vi.spyOn(SettingsService, 'saveAuthEmail').mockImplementation(() => new Promise<void>((r) => (release = r)));
+    vi.spyOn(SettingsService.prototype, 'saveAuthEmail').mockImplementation(() => new Promise<void>((r) => (release = r)));
     const c = openLogin();
     c.emailController.text = 'agent@tarnevo.test';
     c.passwordController.text = 'secret123';

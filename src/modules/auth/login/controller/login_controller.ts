@@ -93,14 +93,14 @@ export class LoginController extends Controller {
   }
 
   async loadSavedEmail(): Promise<void> {
-    const email = await SettingsService.getAuthEmail();
+    const email = await this.settings.getAuthEmail();
     // Never overwrite what the agent typed while the store was being read.
     if (this.isClosed || !email || this.emailController.text !== '') return;
     this.emailController.text = email;
   }
 
   async loadBiometricStatus(): Promise<void> {
-    const enabled = await SettingsService.getAuthBiometric();
+    const enabled = await this.settings.getAuthBiometric();
     if (this.isClosed) return;
     action(() => (this.isBiometricEnabled = enabled))();
   }
@@ -189,8 +189,8 @@ export class LoginController extends Controller {
         await this.emailSend();
         return;
       }
-      await SettingsService.saveAuthEmail(credentials.email);
-      await SettingsService.saveAuthPassword(credentials.password);
+      await this.settings.saveAuthEmail(credentials.email);
+      await this.settings.saveAuthPassword(credentials.password);
       if (this.isClosed) return;
       routeByApplicationStatus(profile);
     } finally {
@@ -224,8 +224,8 @@ export class LoginController extends Controller {
     if (this.isBusy) return;
     this.setBiometricLoading(true);
     try {
-      const email = await SettingsService.getAuthEmail();
-      const password = await SettingsService.getAuthPassword();
+      const email = await this.settings.getAuthEmail();
+      const password = await this.settings.getAuthPassword();
       if (this.isClosed) return;
       const t = currentL10n();
       if (email == null || password == null) {

@@ -1,3 +1,4 @@
+import { registry } from '@/platform/registry';
 import { SettingsService } from '@/core/services/settings_service';
 import type { AuthRepository } from '@/data/repositories/auth_repository';
 
@@ -10,7 +11,7 @@ export async function postStoredFcmToken(
   deviceId: () => Promise<string | null>,
 ): Promise<void> {
   try {
-    const token = await SettingsService.getFcmToken();
+    const token = await registry.find(SettingsService).getFcmToken();
     const id = await deviceId();
     if (token == null) return;
     await authRepository.postFcmToken(id ?? '', token);

@@ -20,7 +20,12 @@ beforeEach(() => {
   registry.reset();
   Nav.reset();
   localeStore.reset();
-  registry.put(SettingsService, { getSetting: () => undefined, isLoading: false, isLoaded: true } as unknown as SettingsService, {
+  const settings = Object.assign(Object.create(SettingsService.prototype) as SettingsService, {
+    getSetting: () => undefined,
+    isLoading: false,
+    isLoaded: true,
+  });
+  registry.put(SettingsService, settings, {
     scope: registry.app,
   });
   repo = new FakeAuthRepository();

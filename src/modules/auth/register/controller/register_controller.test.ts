@@ -75,9 +75,9 @@ beforeEach(() => {
   repo.countriesReply = ApiResponse.completed(countries());
   repo.kycReply = ApiResponse.completed(kycList());
   settings = registry.put(SettingsService, new SettingsService(), { scope: registry.app });
-  vi.spyOn(SettingsService, 'saveAuthBiometric').mockResolvedValue();
-  vi.spyOn(SettingsService, 'saveAuthEmail').mockResolvedValue();
-  vi.spyOn(SettingsService, 'getFcmToken').mockResolvedValue('fcm-1');
+  vi.spyOn(SettingsService.prototype, 'saveAuthBiometric').mockResolvedValue();
+  vi.spyOn(SettingsService.prototype, 'saveAuthEmail').mockResolvedValue();
+  vi.spyOn(SettingsService.prototype, 'getFcmToken').mockResolvedValue('fcm-1');
   picks = [];
   openRoutes('/login_route');
   void Nav.toNamed('/register_route');
@@ -319,8 +319,8 @@ describe('register()', () => {
       'emailSend',
       'postFcmToken',
     ]);
-    expect(SettingsService.saveAuthBiometric).toHaveBeenCalledWith(false);
-    expect(SettingsService.saveAuthEmail).toHaveBeenCalledWith('ana@tarnevo.com');
+    expect(SettingsService.prototype.saveAuthBiometric).toHaveBeenCalledWith(false);
+    expect(SettingsService.prototype.saveAuthEmail).toHaveBeenCalledWith('ana@tarnevo.com');
     expect(repo.argsOf('postFcmToken')).toEqual(['dev-1', 'fcm-1']);
     expect(stackOf().slice(-2)).toEqual([
       ['/register_route', undefined],
@@ -353,7 +353,7 @@ describe('register()', () => {
     await c.register();
     expect(toasts.toasts.map((t) => t.message)).toContain('The email has already been taken.');
     expect([c.emailController.text, c.pickedFiles.size, c.isRegisterLoading]).toEqual(['ana@tarnevo.com', 1, false]);
-    expect(SettingsService.saveAuthEmail).not.toHaveBeenCalled();
+    expect(SettingsService.prototype.saveAuthEmail).not.toHaveBeenCalled();
     expect(stackOf().at(-1)?.[0]).toBe('/register_route');
   });
 
@@ -386,7 +386,7 @@ describe('register()', () => {
   });
 
   it('no stored push token: nothing goes to "/setup-fcm"', async () => {
-    vi.mocked(SettingsService.getFcmToken).mockResolvedValue(null);
+    vi.mocked(SettingsService.prototype.getFcmToken).mockResolvedValue(null);
     settings.settings.set('email_verification', '1');
     const c = await loaded(allOff);
     fill(c);

@@ -128,8 +128,8 @@ export class RegisterController extends RegisterFormController {
         return;
       }
       this.isRegistered = true;
-      await SettingsService.saveAuthBiometric(false);
-      await SettingsService.saveAuthEmail(typedEmail);
+      await registry.find(SettingsService).saveAuthBiometric(false);
+      await registry.find(SettingsService).saveAuthEmail(typedEmail);
       if (this.isClosed) return;
     }
     if (registry.find(SettingsService).getSetting('email_verification') === '1') {
