@@ -1,32 +1,11 @@
 // The payout endpoint against a real sandbox: a known control number pays once,
 // credits the agent and shows in the history; an unknown one is refused with a message.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type TestSandbox } from '../testing';
-import { DEMO_PASSWORD } from '../seed';
+import { describe, expect, it } from 'vitest';
+import { routeSandbox } from '../route_test_kit';
 
-let sb: TestSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
-
-async function call(path: string, token?: string, json?: unknown) {
-  const res = await fetch(`${sb.apiBase}${path}`, {
-    method: json === undefined ? 'GET' : 'POST',
-    headers: {
-      Accept: 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...(json === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
-
-async function signIn(): Promise<string> {
-  return (await call('/agent/login', undefined, { email: 'agent@tarnevo.test', password: DEMO_PASSWORD })).body.data.token as string;
-}
+const sb = routeSandbox();
+const call = (path: string, token?: string, json?: unknown) => sb.call(path, { token, json });
+const signIn = () => sb.signIn();
 
 describe('POST /agent/payout', () => {
   it('pays a known MTCN once: the record, the credited balance and the history entry', async () => {

@@ -1,29 +1,16 @@
 // Step 2 and the final submission over real HTTP: a balance payment makes a pending
 // transfer and lowers the balance by the payable total; a gateway payment makes it
 // only when the gateway reports success.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type TestSandbox } from '../testing';
-import { DEMO_PASSWORD } from '../seed';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { formOf, routeSandbox } from '../route_test_kit';
 
-let sb: TestSandbox;
+const sb = routeSandbox();
 let token: string;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.close());
 beforeEach(async () => {
-  sb.reset();
-  token = (await json('/agent/login', { email: 'agent@tarnevo.test', password: DEMO_PASSWORD })).body.data.token;
+  token = await sb.signIn();
 });
 
-async function json(path: string, body?: unknown) {
-  const res = await fetch(`${sb.apiBase}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const json = (path: string, body?: unknown) => sb.call(path, { token, json: body });
 
 async function final(extra: Record<string, string> = {}) {
   const fields: Record<string, string> = {
@@ -44,10 +31,7 @@ async function final(extra: Record<string, string> = {}) {
     'sender[address]': '12 Main Street',
     ...extra,
   };
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(`${sb.apiBase}/agent/send-money`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
+  return sb.call('/agent/send-money', { token, form: formOf(fields) });
 }
 
 const balance = async () => (await json('/agent/dashboard')).body.data.balance as string;

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import ButtonBase from '@mui/material/ButtonBase';
 import { h, sp, w } from '@/platform/scale';
-import { registry } from '@/platform/registry';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomLabel } from '@/core/widgets/label/custom_label';
 import { CurrencyFormatter } from '@/core/helpers/currency_formatter';
-import { SettingsService } from '@/core/services/settings_service';
+import { siteCurrencySymbol } from '@/modules/widgets/result/result_values';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 import { SendMoneyGatewayInput } from './send_money_picker_inputs';
 
@@ -70,7 +69,7 @@ const PaymentCard = observer(function PaymentCard({ index, title, icon, detail }
 export const SendMoneyChoosePaymentMethodSection = observer(function SendMoneyChoosePaymentMethodSection() {
   const c = useController(SendMoneyController);
   const l10n = useL10n();
-  const symbol = registry.maybeFind(SettingsService)?.getSetting('currency_symbol') ?? '';
+  const symbol = siteCurrencySymbol();
   const balance = CurrencyFormatter.toCurrency(c.userProfile?.balance ?? '0', { symbol });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', textAlign: 'start' }}>
