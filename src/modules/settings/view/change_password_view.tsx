@@ -10,7 +10,7 @@ import { FormKey } from '@/core/widgets/inputs/form_key';
 import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { ChangePasswordController } from '@/modules/settings/controller/change_password_controller';
 import { SettingsCard, SettingsPage } from '@/modules/settings/widget/settings_page';
-import { PasswordRow } from '@/modules/settings/widget/password_row';
+import { PasswordRow } from '@/core/widgets/inputs/password_row';
 
 export const ChangePasswordView = observer(function ChangePasswordView() {
   const controller = useController(ChangePasswordController);
@@ -32,6 +32,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
               onToggle={() => controller.toggleCurrentPassword()}
               validator={controller.validateCurrentPassword}
               testId="current-password"
+              autofillHints={['password']}
             />
             <div style={{ height: h(16) }} />
             <PasswordRow
@@ -41,6 +42,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
               onToggle={() => controller.toggleNewPassword()}
               validator={controller.validateNewPassword}
               testId="new-password"
+              autofillHints={['password']}
             />
             <div style={{ height: h(16) }} />
             <PasswordRow
@@ -50,6 +52,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
               onToggle={() => controller.toggleConfirmPassword()}
               validator={controller.validateConfirmPassword}
               testId="confirm-password"
+              autofillHints={['password']}
             />
           </AppForm>
         </SettingsCard>

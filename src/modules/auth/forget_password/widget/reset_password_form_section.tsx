@@ -6,11 +6,8 @@ import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppForm } from '@/core/widgets/inputs/app_form';
 import { FormKey } from '@/core/widgets/inputs/form_key';
-import { CustomInputField, type Validator } from '@/core/widgets/inputs/custom_input_field';
-import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
+import { PasswordRow } from '@/core/widgets/inputs/password_row';
 import { ResetPasswordController } from '@/modules/auth/forget_password/controller/reset_password_controller';
-import { PasswordEye } from '@/core/widgets/inputs/password_eye';
 
 export const ResetPasswordFormSection = observer(function ResetPasswordFormSection() {
   const controller = useController(ResetPasswordController);
@@ -49,34 +46,5 @@ export const ResetPasswordFormSection = observer(function ResetPasswordFormSecti
         />
       </div>
     </AppForm>
-  );
-});
-
-interface PasswordRowProps {
-  label: string;
-  controller: TextEditingController;
-  obscured: boolean;
-  onToggle: () => void;
-  validator: Validator;
-  testId: string;
-}
-
-/** A required password field with its show/hide eye. */
-const PasswordRow = observer(function PasswordRow({ label, controller, obscured, onToggle, validator, testId }: PasswordRowProps) {
-  return (
-    <CustomRequiredLabelAndDynamicField
-      label={label}
-      isRequired
-      child={
-        <CustomInputField
-          controller={controller}
-          keyboardType="text"
-          obscureText={obscured}
-          validator={validator}
-          testId={testId}
-          suffixIcon={<PasswordEye obscured={obscured} onToggle={onToggle} testId={`${testId}-eye`} />}
-        />
-      }
-    />
   );
 });

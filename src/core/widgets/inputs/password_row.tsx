@@ -12,6 +12,7 @@ export const PasswordRow = observer(function PasswordRow({
   onToggle,
   validator,
   testId,
+  autofillHints,
 }: {
   label: string;
   controller: TextEditingController;
@@ -19,6 +20,8 @@ export const PasswordRow = observer(function PasswordRow({
   onToggle: () => void;
   validator: Validator;
   testId: string;
+  /** The field's autofill hints; none by default. */
+  autofillHints?: string[];
 }) {
   return (
     <CustomRequiredLabelAndDynamicField
@@ -30,7 +33,7 @@ export const PasswordRow = observer(function PasswordRow({
           keyboardType="text"
           obscureText={obscured}
           validator={validator}
-          autofillHints={['password']}
+          autofillHints={autofillHints}
           testId={testId}
           suffixIcon={<PasswordEye obscured={obscured} onToggle={onToggle} testId={`${testId}-eye`} />}
         />
