@@ -80,7 +80,12 @@ export class FakeOnboardingRepository {
   }
 }
 
-/** Puts a fake repository where a page's controller looks for it. */
+/** The fake, typed as the repository a page's controller takes. */
+export function asAuthRepository(repo: FakeOnboardingRepository): AuthRepository {
+  return repo as unknown as AuthRepository;
+}
+
+/** Puts a fake repository where a page's binding looks for it. */
 export function installRepository(tag: string, repo = new FakeOnboardingRepository()): FakeOnboardingRepository {
   registry.put(AuthRepository, repo as unknown as AuthRepository, { tag, scope: registry.app });
   return repo;

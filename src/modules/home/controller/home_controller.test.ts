@@ -93,7 +93,7 @@ let log: string[];
 let stopToasts: () => void;
 
 function makeController(): HomeController {
-  return new HomeController();
+  return new HomeController(auth as unknown as AuthRepository, dash as unknown as DashboardRepository);
 }
 
 beforeEach(() => {

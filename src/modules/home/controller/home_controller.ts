@@ -44,8 +44,8 @@ export class HomeController extends Controller {
   private isBiometricBusy = false;
 
   constructor(
-    authRepository: AuthRepository = registry.find(AuthRepository, dashboardTag),
-    dashboardRepository: DashboardRepository = registry.find(DashboardRepository, dashboardTag),
+    authRepository: AuthRepository,
+    dashboardRepository: DashboardRepository,
   ) {
     super();
     this.authRepository = authRepository;

@@ -9,6 +9,6 @@ import {
 export const ApplicationResubmitBinding: Binding = {
   dependencies() {
     registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: applicationResubmitTag });
-    registry.lazyPut(ApplicationResubmitController, () => new ApplicationResubmitController(undefined, registry.find(AuthRepository, applicationResubmitTag)));
+    registry.lazyPut(ApplicationResubmitController, () => new ApplicationResubmitController(registry.find(AuthRepository, applicationResubmitTag)));
   },
 };

@@ -1,6 +1,6 @@
 import { reportFailure } from '@/core/helpers/report_failure';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, registry } from '@/platform/registry';
+import { Controller } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import type { UserProfileData } from '@/core/models/user_profile_model';
@@ -14,8 +14,7 @@ export abstract class ApplicationRefreshController extends Controller {
   authRepository: AuthRepository;
   isRefreshLoading = false;
 
-  /** @param repositoryTag the tag the page's binding registered its repository under. */
-  constructor(repositoryTag: string, authRepository: AuthRepository = registry.find(AuthRepository, repositoryTag)) {
+  constructor(authRepository: AuthRepository) {
     super();
     this.authRepository = authRepository;
     makeObservable<ApplicationRefreshController, 'setRefreshLoading'>(this, {

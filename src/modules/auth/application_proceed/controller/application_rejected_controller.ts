@@ -5,8 +5,8 @@ import { routeByApplicationStatus } from '@/modules/auth/application_proceed/hel
 import { ApplicationRefreshController } from './application_refresh_controller';
 
 export class ApplicationRejectedController extends ApplicationRefreshController {
-  constructor(authRepository?: AuthRepository) {
-    super('application_rejected', authRepository);
+  constructor(authRepository: AuthRepository) {
+    super(authRepository);
   }
 
   /** Still rejected opens the resubmission form; approved opens the shell. */

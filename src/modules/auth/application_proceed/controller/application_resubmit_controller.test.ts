@@ -6,6 +6,7 @@ import { ApplicationResubmitController, applicationResubmitTag, prefilledKycText
 import {
   country,
   failed,
+  asAuthRepository,
   installRepository,
   kyc,
   openRoutes,
@@ -52,7 +53,7 @@ let picks: (File | null)[];
 async function loaded(flags: Record<string, unknown> = shown, json: Record<string, unknown> = agent) {
   repo.registerFieldsReply = ApiResponse.completed(switches(flags));
   repo.profileReply = ApiResponse.completed(profile(json));
-  const c = new ApplicationResubmitController(async () => picks.shift() ?? null);
+  const c = new ApplicationResubmitController(asAuthRepository(repo), async () => picks.shift() ?? null);
   await c.loadData();
   return c;
 }
@@ -133,7 +134,7 @@ describe('prefill', () => {
     let c = await loaded(shown, { agent_status: 'rejected' });
     expect([c.firstNameController.text, c.usernameController.text, c.phoneController.text]).toEqual(['', '', '']);
     repo.profileReply = failed('Profile failed');
-    c = new ApplicationResubmitController();
+    c = new ApplicationResubmitController(asAuthRepository(repo));
     await c.loadData();
     expect(toasts.toasts.map((t) => t.message)).toEqual(['Profile failed']);
     expect([c.isLoading, c.kycFieldStates.size]).toEqual([false, 6]);

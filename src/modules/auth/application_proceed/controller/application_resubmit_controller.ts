@@ -1,6 +1,5 @@
 import { reportFailure } from '@/core/helpers/report_failure';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { registry } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import type { KycFieldsData } from '@/modules/auth/register/model/kyc_fields_model';
@@ -32,8 +31,8 @@ export class ApplicationResubmitController extends RegisterFormController {
   storedKycFields: KycFieldsData[] = [];
 
   constructor(
+    authRepository: AuthRepository,
     filePicker: FilePicker = pickImageFile,
-    authRepository: AuthRepository = registry.find(AuthRepository, applicationResubmitTag),
   ) {
     super(filePicker);
     this.authRepository = authRepository;

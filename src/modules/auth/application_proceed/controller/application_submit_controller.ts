@@ -10,8 +10,8 @@ import { ApplicationRefreshController } from './application_refresh_controller';
 export class ApplicationSubmitController extends ApplicationRefreshController {
   isLogoutLoading = false;
 
-  constructor(authRepository?: AuthRepository) {
-    super('application_submit', authRepository);
+  constructor(authRepository: AuthRepository) {
+    super(authRepository);
     makeObservable<ApplicationSubmitController, 'setLogoutLoading'>(this, {
       isLogoutLoading: observable,
       setLogoutLoading: action,

@@ -29,13 +29,13 @@ beforeEach(() => {
       '/application_submit_route': {
         dependencies() {
           registry.lazyPut(AuthRepository, () => repo as unknown as AuthRepository, { tag: 'application_submit' });
-          registry.lazyPut(ApplicationSubmitController, () => new ApplicationSubmitController());
+          registry.lazyPut(ApplicationSubmitController, () => new ApplicationSubmitController(registry.find(AuthRepository, 'application_submit')));
         },
       },
       '/application_reject_route': {
         dependencies() {
           registry.lazyPut(AuthRepository, () => repo as unknown as AuthRepository, { tag: 'application_rejected' });
-          registry.lazyPut(ApplicationRejectedController, () => new ApplicationRejectedController());
+          registry.lazyPut(ApplicationRejectedController, () => new ApplicationRejectedController(registry.find(AuthRepository, 'application_rejected')));
         },
       },
     }).map((r) => (views[r.name] ? { ...r, view: views[r.name] } : r)),

@@ -8,6 +8,7 @@ import { EmailVerificationController, emailVerificationTag } from './email_verif
 import {
   failed,
   flush,
+  asAuthRepository,
   installRepository,
   openRoutes,
   profile,
@@ -20,7 +21,7 @@ let repo: FakeOnboardingRepository;
 let toasts: ReturnType<typeof recordToasts>;
 
 function openPage(): EmailVerificationController {
-  return registry.put(EmailVerificationController, new EmailVerificationController(), { scope: registry.app });
+  return registry.put(EmailVerificationController, new EmailVerificationController(asAuthRepository(repo)), { scope: registry.app });
 }
 
 beforeEach(() => {

@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { registry } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import type { UserProfileData } from '@/core/models/user_profile_model';
@@ -14,7 +13,7 @@ export class EmailVerificationController extends OtpCountdownController {
   readonly authRepository: AuthRepository;
   userProfile: UserProfileData | null = null;
 
-  constructor(authRepository: AuthRepository = registry.find(AuthRepository, emailVerificationTag)) {
+  constructor(authRepository: AuthRepository) {
     super();
     this.authRepository = authRepository;
     makeObservable(this, { userProfile: observable.ref });

@@ -7,6 +7,7 @@ import { ForgotPasswordController, forgotPasswordTag } from './forgot_password_c
 import { VerifyEmailController, verifyEmailTag } from './verify_email_controller';
 import { ResetPasswordController, resetPasswordTag } from './reset_password_controller';
 import {
+  asAuthRepository,
   failed,
   flush,
   installRepository,
@@ -46,7 +47,7 @@ describe('request page', () => {
     ['agent@tarnevo', 'Enter a valid email address', 'يرجى إدخال بريد إلكتروني صالح'],
     ['agent@tarnevo.com', null, null],
   ])('validateEmail(%j)', (value, en, ar) => {
-    const c = new ForgotPasswordController();
+    const c = new ForgotPasswordController(asAuthRepository(repo));
     expect(c.validateEmail(value)).toBe(en);
     localeStore.setAppLocale('ar');
     expect(c.validateEmail(value)).toBe(ar);
@@ -54,7 +55,7 @@ describe('request page', () => {
 
   it('sends the trimmed address, shows the message, then opens the code page with it', async () => {
     repo.forgotReply = ApiResponse.completed({ message: 'Reset code sent' });
-    const c = registry.put(ForgotPasswordController, new ForgotPasswordController(), { scope: registry.app });
+    const c = registry.put(ForgotPasswordController, new ForgotPasswordController(asAuthRepository(repo)), { scope: registry.app });
     c.emailController.text = 'agent@tarnevo.com';
     void c.forgotPassword();
     void c.forgotPassword();
@@ -68,7 +69,7 @@ describe('request page', () => {
 
   it('a failure without a server message is shown, and the page stays with the address', async () => {
     repo.forgotReply = ApiResponse.error('Request timeout');
-    const c = new ForgotPasswordController();
+    const c = new ForgotPasswordController(asAuthRepository(repo));
     c.emailController.text = 'agent@tarnevo.com';
     await c.forgotPassword();
     expect(toasts.toasts).toEqual([{ kind: 'error', message: 'Request timeout' }]);
@@ -87,7 +88,7 @@ describe('code page', () => {
   });
 
   const openPage = () =>
-    registry.put(VerifyEmailController, new VerifyEmailController('agent@tarnevo.com'), { scope: registry.app });
+    registry.put(VerifyEmailController, new VerifyEmailController('agent@tarnevo.com', asAuthRepository(repo)), { scope: registry.app });
 
   it('counts down like the e-mail page: 0 at 45 s, expired at 46 s', () => {
     const c = openPage();
@@ -140,7 +141,7 @@ describe('new-password page', () => {
   beforeEach(() => {
     repo = installRepository(resetPasswordTag);
   });
-  const make = () => new ResetPasswordController({ email: 'agent@tarnevo.com', otp: '482913' });
+  const make = () => new ResetPasswordController({ email: 'agent@tarnevo.com', otp: '482913' }, asAuthRepository(repo));
 
   it.each([
     ['', 'New password is required'],

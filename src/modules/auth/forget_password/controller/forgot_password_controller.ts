@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/platform/registry';
+import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
@@ -16,7 +16,7 @@ export class ForgotPasswordController extends Controller {
   isLoading = false;
   readonly emailController = new TextEditingController();
 
-  constructor(authRepository: AuthRepository = registry.find(AuthRepository, forgotPasswordTag)) {
+  constructor(authRepository: AuthRepository) {
     super();
     this.authRepository = authRepository;
     makeObservable(this, { isLoading: observable });

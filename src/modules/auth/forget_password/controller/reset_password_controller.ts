@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/platform/registry';
+import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { currentL10n } from '@/l10n/app_localizations';
 import { AuthRepository } from '@/data/repositories/auth_repository';
@@ -31,7 +31,7 @@ export class ResetPasswordController extends Controller {
 
   constructor(
     readonly args: ResetPasswordArgs,
-    authRepository: AuthRepository = registry.find(AuthRepository, resetPasswordTag),
+    authRepository: AuthRepository,
   ) {
     super();
     this.authRepository = authRepository;

@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { registry } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
@@ -16,7 +15,7 @@ export class VerifyEmailController extends OtpCountdownController {
   /** @param email the address the code was mailed to (the route argument). */
   constructor(
     readonly email: string,
-    authRepository: AuthRepository = registry.find(AuthRepository, verifyEmailTag),
+    authRepository: AuthRepository,
   ) {
     super();
     this.authRepository = authRepository;

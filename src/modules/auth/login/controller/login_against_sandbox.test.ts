@@ -8,6 +8,7 @@ import { localeStore } from '@/l10n/locale_store';
 import { setPlatformStore, SecureStorage, type KeyValueStore } from '@/data/storage/secure_storage';
 import { TokenService } from '@/core/services/token_service';
 import { SettingsService } from '@/core/services/settings_service';
+import { AuthRepository } from '@/data/repositories/auth_repository';
 import { NetworkDependency } from '@/core/config/network_dependency';
 import { LoginBinding } from '@/modules/auth/login/binding/login_binding';
 import { LoginController } from './login_controller';
@@ -164,7 +165,10 @@ describe('a sign-in when the start-up load of the settings failed', () => {
     store.values.set('auth_password', 'Password@123');
     store.values.set('auth_biometric', 'true');
     void Nav.offAllNamed('/login_route');
-    const c = new LoginController({ biometricService: () => ({ authenticateWithBiometrics: async () => true }) });
+    const c = new LoginController({
+      authRepository: registry.find(AuthRepository, 'login'),
+      biometricService: () => ({ authenticateWithBiometrics: async () => true }),
+    });
     await c.loadBiometricStatus();
     await c.biometricLogin();
     await new Promise((r) => setTimeout(r, 20));

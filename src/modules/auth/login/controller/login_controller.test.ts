@@ -47,7 +47,11 @@ beforeEach(() => {
           registry.lazyPut(AuthRepository, () => repo as unknown as AuthRepository, { tag: 'login' });
           registry.lazyPut(
             LoginController,
-            () => new LoginController({ biometricService: () => prompt, deviceId: async () => 'device-7' }),
+            () => new LoginController({
+                authRepository: registry.find(AuthRepository, 'login'),
+                biometricService: () => prompt,
+                deviceId: async () => 'device-7',
+              }),
           );
         },
       },

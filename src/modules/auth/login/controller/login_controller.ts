@@ -22,8 +22,8 @@ interface SignInCredentials {
 }
 
 export interface LoginControllerDeps {
-  /** The page's repository, from its binding (found under "login" when none). */
-  authRepository?: AuthRepository;
+  /** The page's repository, from its binding. */
+  authRepository: AuthRepository;
   /** A new fingerprint service for each use. */
   biometricService?: () => Pick<BiometricAuthService, 'authenticateWithBiometrics'>;
   /** The device identifier sent with the push token. */
@@ -46,9 +46,9 @@ export class LoginController extends Controller {
   // Nested steps (sign-in, profile, e-mail code) share one busy state.
   private busyDepth = 0;
 
-  constructor(deps: LoginControllerDeps = {}) {
+  constructor(deps: LoginControllerDeps) {
     super();
-    this.authRepository = deps.authRepository ?? registry.find(AuthRepository, 'login');
+    this.authRepository = deps.authRepository;
     this.newBiometricService = deps.biometricService ?? (() => new BiometricAuthService());
     this.deviceId = deps.deviceId ?? (async () => (await androidDeviceInfo()).id);
     makeObservable<LoginController, 'beginBusy' | 'endBusy'>(this, {

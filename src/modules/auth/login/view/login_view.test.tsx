@@ -36,7 +36,15 @@ beforeEach(() => {
     '/login_route': {
       dependencies() {
         registry.lazyPut(AuthRepository, () => repo as unknown as AuthRepository, { tag: 'login' });
-        registry.lazyPut(LoginController, () => new LoginController({ biometricService: () => prompt, deviceId: async () => 'd' }));
+        registry.lazyPut(
+          LoginController,
+          () =>
+            new LoginController({
+              authRepository: registry.find(AuthRepository, 'login'),
+              biometricService: () => prompt,
+              deviceId: async () => 'd',
+            }),
+        );
       },
     },
   });

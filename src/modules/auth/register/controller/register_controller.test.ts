@@ -9,6 +9,7 @@ import {
   country,
   failed,
   flush,
+  asAuthRepository,
   installRepository,
   kyc,
   openRoutes,
@@ -56,7 +57,11 @@ let picks: (File | null)[];
 
 async function loaded(flags: Record<string, unknown>): Promise<RegisterController> {
   repo.registerFieldsReply = ApiResponse.completed(switches(flags));
-  const c = new RegisterController({ filePicker: async () => picks.shift() ?? null, deviceId: async () => 'dev-1' });
+  const c = new RegisterController({
+    authRepository: asAuthRepository(repo),
+    filePicker: async () => picks.shift() ?? null,
+    deviceId: async () => 'dev-1',
+  });
   await c.loadData();
   return c;
 }
@@ -117,7 +122,7 @@ describe('load sequence', () => {
   it('goes on past failures, with a toast for each, and ends its loading state', async () => {
     repo.registerFieldsReply = failed('Fields failed');
     repo.kycReply = failed('KYC failed');
-    const c = new RegisterController();
+    const c = new RegisterController({ authRepository: asAuthRepository(repo) });
     const done = c.loadData();
     expect(c.isLoading).toBe(true);
     await done;

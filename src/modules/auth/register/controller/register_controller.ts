@@ -18,8 +18,8 @@ import { RegisterFormController, type FormFields } from './register_form_control
 export const registerTag = 'register';
 
 export interface RegisterControllerDeps {
-  /** The page's repository, from its binding (found under the page's tag when none). */
-  authRepository?: AuthRepository;
+  /** The page's repository, from its binding. */
+  authRepository: AuthRepository;
   filePicker?: FilePicker;
   /** The device identifier sent with the push token. */
   deviceId?: () => Promise<string | null>;
@@ -39,9 +39,9 @@ export class RegisterController extends RegisterFormController {
 
   private readonly deviceId: () => Promise<string | null>;
 
-  constructor(deps: RegisterControllerDeps = {}) {
+  constructor(deps: RegisterControllerDeps) {
     super(deps.filePicker ?? pickImageFile);
-    this.authRepository = deps.authRepository ?? registry.find(AuthRepository, registerTag);
+    this.authRepository = deps.authRepository;
     this.deviceId = deps.deviceId ?? (async () => (await androidDeviceInfo()).id);
     makeObservable(this, {
       isRegisterLoading: observable,

@@ -59,7 +59,14 @@ beforeEach(() => {
     binding: {
       dependencies() {
         registry.lazyPut(AuthRepository, () => repo as unknown as AuthRepository, { tag: registerTag });
-        registry.lazyPut(RegisterController, () => new RegisterController({ filePicker: async () => picks.shift() ?? null }));
+        registry.lazyPut(
+          RegisterController,
+          () =>
+            new RegisterController({
+              authRepository: registry.find(AuthRepository, registerTag),
+              filePicker: async () => picks.shift() ?? null,
+            }),
+        );
       },
     },
   });

@@ -29,7 +29,7 @@ beforeEach(() => {
       '/two_factor_route': {
         dependencies() {
           registry.lazyPut(AuthRepository, () => repo as unknown as AuthRepository, { tag: 'two_factor' });
-          registry.lazyPut(TwoFactorController, () => new TwoFactorController());
+          registry.lazyPut(TwoFactorController, () => new TwoFactorController(registry.find(AuthRepository, 'two_factor')));
         },
       },
     }),

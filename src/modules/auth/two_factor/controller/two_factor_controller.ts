@@ -1,6 +1,6 @@
 import { Routes } from '@/routes/route_names';
 import { action, makeObservable, observable } from 'mobx';
-import { Controller, registry } from '@/platform/registry';
+import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { currentL10n } from '@/l10n/app_localizations';
 import { AuthRepository } from '@/data/repositories/auth_repository';
@@ -16,7 +16,7 @@ export class TwoFactorController extends Controller {
   isOtpFieldEnabled = true;
   otpController = new TextEditingController();
 
-  constructor(authRepository: AuthRepository = registry.find(AuthRepository, 'two_factor')) {
+  constructor(authRepository: AuthRepository) {
     super();
     this.authRepository = authRepository;
     makeObservable<TwoFactorController, 'setLoading'>(this, {
