@@ -10,6 +10,7 @@ import type { UserProfileData } from '@/core/models/user_profile_model';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { reportFailure } from '@/core/helpers/report_failure';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { chosenItem } from '@/core/helpers/sheet_choice';
 import { currentL10n } from '@/l10n/app_localizations';
 import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
 import { HomeController } from '@/modules/home/controller/home_controller';
@@ -178,26 +179,16 @@ export class ProfileSettingsController extends Controller {
 
   /** The country sheet's answer; the empty text (the chosen one tapped again) clears the choice. */
   chooseCountry(value: string): void {
-    if (value === '') {
-      this.selectedCountry = null;
-      this.countryController.text = '';
-      return;
-    }
-    const country = this.countries.find((c) => c.name === value) ?? this.countries[0] ?? null;
+    const country = chosenItem(this.countries, value, (c) => c.name);
     this.selectedCountry = country;
     this.countryController.text = country?.name ?? '';
   }
 
   /** The gender sheet's answer; the empty text (the chosen one tapped again) clears the choice. */
   chooseGender(label: string): void {
-    if (label === '') {
-      this.selectedGender = '';
-      this.genderController.text = '';
-      return;
-    }
-    const item = profileGenderItems.find((g) => g.label === label) ?? profileGenderItems[0];
-    this.selectedGender = item.value;
-    this.genderController.text = item.label;
+    const item = chosenItem(profileGenderItems, label, (g) => g.label);
+    this.selectedGender = item?.value ?? '';
+    this.genderController.text = item?.label ?? '';
   }
 
   get selectedGenderLabel(): string {

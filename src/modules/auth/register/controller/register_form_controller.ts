@@ -5,6 +5,7 @@ import { currentL10n } from '@/l10n/app_localizations';
 import type { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { chosenItem } from '@/core/helpers/sheet_choice';
 import type { CountryData } from '@/core/models/country_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import type { KycFieldsData } from '@/modules/auth/register/model/kyc_fields_model';
@@ -181,26 +182,16 @@ export abstract class RegisterFormController extends Controller {
 
   /** The country sheet's answer; the empty text is a cleared choice. */
   chooseCountry(value: string): void {
-    if (value === '') {
-      this.selectedCountry = null;
-      this.countryController.text = '';
-      return;
-    }
-    const country = this.countries.find((c) => c.name === value) ?? this.countries[0] ?? null;
+    const country = chosenItem(this.countries, value, (c) => c.name);
     this.selectedCountry = country;
     this.countryController.text = country?.name ?? '';
   }
 
   /** The gender sheet's answer; the empty text is a cleared choice. */
   chooseGender(label: string): void {
-    if (label === '') {
-      this.selectedGender = '';
-      this.genderController.text = '';
-      return;
-    }
-    const item = genderItems.find((g) => g.label === label) ?? genderItems[0];
-    this.selectedGender = item.value;
-    this.genderController.text = item.label;
+    const item = chosenItem(genderItems, label, (g) => g.label);
+    this.selectedGender = item?.value ?? '';
+    this.genderController.text = item?.label ?? '';
   }
 
   /** The label of the chosen gender, or the empty text. */
