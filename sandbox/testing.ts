@@ -32,7 +32,12 @@ export async function startSandbox() {
     reset() {
       ctx.reset();
     },
-    close: () => app.close(),
+    close: () => {
+      // Fetch keeps sockets open for reuse, and the one of an aborted slow request
+      // stays busy on this side; a test's sandbox does not wait for them.
+      app.server.closeAllConnections();
+      return app.close();
+    },
   };
 }
 

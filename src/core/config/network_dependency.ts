@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { registry } from '@/platform/registry';
 import { TokenService } from '@/core/services/token_service';
 import { DioClient, defaultBaseOptions, type BaseOptions } from '@/data/remote/client/dio_client';
@@ -13,7 +12,7 @@ export const NetworkDependency = {
   initNetwork(options: BaseOptions = defaultBaseOptions()): void {
     const tokenService = registry.find(TokenService);
 
-    const secured = new DioClient(axios.create(), 'SECURED');
+    const secured = new DioClient('SECURED');
     secured.configureBaseOptions(options);
     secured.addInterceptor(new AuthInterceptor(tokenService));
     secured.addInterceptor(new LoggingInterceptor('SECURED'));
@@ -21,7 +20,7 @@ export const NetworkDependency = {
     registry.lazyPut(DioClient, () => secured, { scope: registry.app, permanent: true });
     registry.lazyPut(ApiClient, () => new ApiClient(registry.find(DioClient)), { scope: registry.app, permanent: true });
 
-    const global = new DioClient(axios.create(), 'GLOBAL');
+    const global = new DioClient('GLOBAL');
     global.configureBaseOptions(options);
     global.addInterceptor(new LoggingInterceptor('GLOBAL'));
     registry.lazyPut(DioClient, () => global, { tag: globalTag, scope: registry.app, permanent: true });

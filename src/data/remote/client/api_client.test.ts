@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios from 'axios';
 import { createServer } from 'node:net';
 import { startSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { ApiClient } from './api_client';
@@ -26,7 +25,7 @@ let toasts: { kind: ToastKind; message: string }[];
 let stopToasts: () => void;
 
 function clientFor(base: string, timeouts = { connectMs: 2000, receiveMs: 2000 }): ApiClient {
-  const dio = new DioClient(axios.create(), 'GLOBAL');
+  const dio = new DioClient('GLOBAL');
   dio.configureBaseOptions({ baseUrl: base, timeouts });
   return new ApiClient(dio);
 }

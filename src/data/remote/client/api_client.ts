@@ -1,5 +1,4 @@
 import { Routes } from '@/routes/route_names';
-import { isAxiosError, type AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import {
   ForbiddenFailure,
   NetworkFailure,
@@ -18,22 +17,10 @@ import { currentL10n } from '@/l10n/app_localizations';
 import { Nav } from '@/platform/navigator';
 import { devLog } from '@/platform/log';
 import { ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
-import { fullUrlOf, type DioClient } from './dio_client';
+import { connectionErrorCodes, fullUrlOf, isHttpError, type DioClient, type HttpError, type HttpMethod, type HttpReply } from './dio_client';
 import type { MultipartFile } from './multipart_file';
 
 type MethodLabel = 'GET' | 'POST' | 'DELETE' | 'MULTIPART';
-
-// Codes of a request that never reached the host.
-const connectionErrorCodes = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'EADDRNOTAVAIL',
-]);
 
 function isJsonObject(v: unknown): v is JsonMap {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
@@ -69,6 +56,8 @@ function scheduleNoConnectionRedirect(): void {
     }
   });
 }
+
+type SendInit = { method: HttpMethod; url: string; params?: Record<string, unknown>; data?: string | FormData };
 
 export interface MultipartOptions {
   files?: Record<string, MultipartFile>;
@@ -115,22 +104,19 @@ export class ApiClient {
     return this._send('MULTIPART', { method: 'post', url: path, data: form });
   }
 
-  private async _send(label: MethodLabel, config: AxiosRequestConfig): Promise<ApiResponse<JsonMap>> {
+  private async _send(label: MethodLabel, init: SendInit): Promise<ApiResponse<JsonMap>> {
+    const config = this.dioClient.configOf(init);
     try {
-      const response = await this.dioClient.httpClient.request(config);
+      const response = await this.dioClient.request(config);
       return this._handleResponse(response);
     } catch (e) {
-      if (isAxiosError(e)) return this._handleDioException(e, label);
-      return this._unexpected(this._addressOf(config), e);
+      if (isHttpError(e)) return this._handleDioException(e, label);
+      return this._unexpected(fullUrlOf(config), e);
     }
   }
 
-  private _addressOf(config: AxiosRequestConfig): string {
-    try {
-      return this.dioClient.httpClient.getUri(config);
-    } catch {
-      return config.url ?? '';
-    }
+  private _addressOf(init: { url: string }): string {
+    return fullUrlOf(this.dioClient.configOf({ method: 'post', ...init }));
   }
 
   private _unexpected(url: string, error: unknown): ApiResponse<JsonMap> {
@@ -138,7 +124,7 @@ export class ApiClient {
     return ApiResponse.error(new UnexpectedFailure(_FailureMessages._localizations.dataUnexpectedErrorOccurred));
   }
 
-  private _handleResponse(response: AxiosResponse): ApiResponse<JsonMap> {
+  private _handleResponse(response: HttpReply): ApiResponse<JsonMap> {
     const status = response.status;
     if (status === 200 || status === 201) {
       if (!isJsonObject(response.data)) throw new TypeError('The reply body is not a JSON object');
@@ -148,7 +134,7 @@ export class ApiClient {
     return ApiResponse.error(new UnexpectedFailure(currentL10n().dataErrorStatus(status)));
   }
 
-  private _handleDioException(error: AxiosError, label: MethodLabel): ApiResponse<JsonMap> {
+  private _handleDioException(error: HttpError, label: MethodLabel): ApiResponse<JsonMap> {
     const url = fullUrlOf(error.config);
     const t = currentL10n();
     const reply = error.response;
@@ -160,7 +146,7 @@ export class ApiClient {
       return ApiResponse.error(this._mapHttpFailure(reply.status, serverMessage));
     }
     devLog(this._buildDebugMessage(label, url, undefined, error.message));
-    const code = error.code ?? '';
+    const code = error.code;
     if (code === 'ETIMEDOUT') return ApiResponse.error(new TimeoutFailure(t.dataRequestTimeout));
     if (connectionErrorCodes.has(code)) {
       scheduleNoConnectionRedirect();

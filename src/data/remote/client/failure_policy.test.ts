@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios from 'axios';
 import { createServer } from 'node:net';
 import { startSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { ApiClient } from './api_client';
@@ -19,7 +18,7 @@ let toasts: [ToastKind, string][];
 let stop: () => void;
 
 function clientFor(base: string): ApiClient {
-  const dio = new DioClient(axios.create(), 'GLOBAL');
+  const dio = new DioClient('GLOBAL');
   dio.configureBaseOptions({ baseUrl: base, timeouts: { connectMs: 150, receiveMs: 300 } });
   return new ApiClient(dio);
 }
