@@ -20,7 +20,9 @@ import { whenIdle } from '@/platform/idle';
 import { preloadOverlays } from '@/platform/navigator_host';
 import { loadRtlCache, rtlCache } from '@/core/theme/rtl_cache';
 
-const ltrCache = createCache({ key: 'mui' });
+// No vendor-prefix pass: the WebViews this build runs on take every property
+// unprefixed, and the extra rules only cost time on the first screen.
+const ltrCache = createCache({ key: 'mui', stylisPlugins: [] });
 
 /** Loads, once the first screen is up and the browser idle, what later screens need at once. */
 function preloadAfterFirstScreen(): () => void {

@@ -1,6 +1,5 @@
 import { observable, runInAction } from 'mobx';
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
 
 // The right-to-left style plugin is only needed in Arabic, so it loads with it.
 const box = observable.box<EmotionCache | null>(null, { deep: false });
@@ -10,7 +9,7 @@ let loading: Promise<EmotionCache> | null = null;
 export function loadRtlCache(): Promise<EmotionCache> {
   loading ??= import('stylis-plugin-rtl').then(
     (m) => {
-      const cache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, m.default] });
+      const cache = createCache({ key: 'muirtl', stylisPlugins: [m.default] });
       runInAction(() => box.set(cache));
       return cache;
     },
