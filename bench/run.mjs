@@ -63,7 +63,12 @@ async function waitFor(url, tries = 150) {
   throw new Error(`${url} did not come up`);
 }
 
-/** Runs in the page before its scripts: marks when `ready` is in the page and when `paint` was first painted. */
+/**
+ * Runs in the page before its scripts: marks when `ready` is in the page and when
+ * `paint` was first painted, then says so on the console. Waiting for that message
+ * keeps the test driver out of the page while it starts (polling from outside
+ * would compile the driver's script in the page, inside the time measured).
+ */
 function markInPage([ready, paint]) {
   const afterPaint = (set) => requestAnimationFrame(() => {
     // A message posted from a frame callback runs after that frame is painted.
@@ -71,15 +76,22 @@ function markInPage([ready, paint]) {
     ch.port1.onmessage = () => set(performance.now());
     ch.port2.postMessage(0);
   });
+  const done = () => {
+    if (window.__benchReady && (!paint || window.__benchPaint)) console.debug('__bench_done');
+  };
   const mark = () => {
     if (paint && !window.__benchPaintSeen && document.querySelector(paint)) {
       window.__benchPaintSeen = true;
-      afterPaint((t) => (window.__benchPaint = t));
+      afterPaint((t) => {
+        window.__benchPaint = t;
+        done();
+      });
     }
     if (!window.__benchReady && document.querySelector(ready)) {
       window.__benchReady = performance.now();
       // What the first screen asked for, up to the moment it is ready.
       window.__benchAssets = performance.getEntriesByType('resource').map((e) => e.name);
+      done();
     }
   };
   new MutationObserver(mark).observe(document, { subtree: true, childList: true, attributes: true });
@@ -93,9 +105,9 @@ async function coldLoad(browser, page) {
     const cdp = await context.newCDPSession(tab);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await tab.addInitScript(markInPage, [page.ready, page.paint ?? null]);
+    const done = tab.waitForEvent('console', { predicate: (m) => m.text() === '__bench_done', timeout: 30_000 });
     await tab.goto(page.url);
-    await tab.waitForFunction(() => window.__benchReady, null, { timeout: 30_000 });
-    if (page.paint) await tab.waitForFunction(() => window.__benchPaint, null, { timeout: 30_000 });
+    await done;
     return await tab.evaluate(() => ({ ms: window.__benchReady, paint: window.__benchPaint ?? NaN, assets: window.__benchAssets }));
   } catch (e) {
     if (VERBOSE) console.log(`  ${page.key}: load failed (${e.message.split('\n')[0]})`);
