@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { appTexts } from './texts/app';
 import { dataTexts } from './texts/data';
 import { deviceTexts } from './texts/device';
@@ -14,6 +15,7 @@ import { sendMoneyTexts } from './texts/send_money';
 import { withdrawTexts } from './texts/withdraw';
 import { resultsTexts } from './texts/results';
 import { sendSubmitTexts } from './texts/send_submit';
+import type { TextTable } from './define_texts';
 import { localeStore, type LanguageCode } from './locale_store';
 
 const tables = [
@@ -35,25 +37,50 @@ const tables = [
   sendSubmitTexts,
 ] as const;
 
-type Merge<T extends readonly unknown[]> = T extends readonly [infer H, ...infer R]
-  ? (H extends { en: infer E } ? E : never) & Merge<R>
-  : unknown;
+type Merge<T extends readonly unknown[]> = T extends readonly [infer H, ...infer R] ? H & Merge<R> : unknown;
 
 export type AppTexts = Merge<typeof tables>;
 export type AppLocalizations = AppTexts & { readonly localeName: LanguageCode };
 
-function build(code: LanguageCode): AppLocalizations {
+/** One frozen object of all the tables of a language, later tables winning. */
+export function mergeTables<const T extends readonly TextTable[]>(
+  list: T,
+  code: LanguageCode,
+): Merge<T> & { readonly localeName: LanguageCode } {
   const out: Record<string, unknown> = {};
-  for (const t of tables) Object.assign(out, t[code]);
-  return Object.freeze({ ...out, localeName: code }) as AppLocalizations;
+  for (const t of list) Object.assign(out, t);
+  return Object.freeze({ ...out, localeName: code }) as Merge<T> & { readonly localeName: LanguageCode };
 }
 
-export const AppLocalizationsEn: AppLocalizations = build('en');
-export const AppLocalizationsAr: AppLocalizations = build('ar');
+export const AppLocalizationsEn: AppLocalizations = mergeTables(tables, 'en');
+
+// The Arabic texts load with the Arabic locale: the first screen ships without them.
+const arabic = observable.box<AppLocalizations | null>(null, { deep: false });
+let loadingArabic: Promise<void> | null = null;
+
+/** Loads the Arabic texts once (again after a failed load); await it before switching to Arabic. */
+export function loadArabicTexts(): Promise<void> {
+  loadingArabic ??= import('./app_localizations_ar').then(
+    (m) => {
+      runInAction(() => arabic.set(m.AppLocalizationsAr));
+    },
+    (e: unknown) => {
+      loadingArabic = null;
+      throw e;
+    },
+  );
+  return loadingArabic;
+}
+
+/** Whether the Arabic texts are loaded (observable). */
+export function arabicTextsLoaded(): boolean {
+  return arabic.get() !== null;
+}
 
 export function lookupAppLocalizations(code: string): AppLocalizations {
   const lang = code.split(/[-_]/)[0].toLowerCase();
-  if (lang === 'ar') return AppLocalizationsAr;
+  // Until the Arabic texts are in (only a failed load leaves them out), English rather than nothing.
+  if (lang === 'ar') return arabic.get() ?? AppLocalizationsEn;
   if (lang === 'en') return AppLocalizationsEn;
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${code}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,

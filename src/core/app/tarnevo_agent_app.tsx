@@ -19,6 +19,8 @@ import { devLog } from '@/platform/log';
 import { whenIdle } from '@/platform/idle';
 import { preloadOverlays } from '@/platform/navigator_host';
 import { loadRtlCache, rtlCache } from '@/core/theme/rtl_cache';
+import { arabicTextsLoaded, loadArabicTexts } from '@/l10n/app_localizations';
+import { platformLanguage } from '@/core/errors/failure';
 
 // No vendor-prefix pass: the WebViews this build runs on take every property
 // unprefixed, and the extra rules only cost time on the first screen.
@@ -37,6 +39,12 @@ function preloadAfterFirstScreen(): () => void {
         preloadOverlays();
         // The page after sign-in, while the agent types.
         preloadRoute(Routes.navigation);
+        // Texts made outside any page follow an Arabic device.
+        if (platformLanguage() === 'ar') {
+          loadArabicTexts().catch(() => {
+            // the switch to Arabic tries again
+          });
+        }
       });
     },
   );
@@ -46,14 +54,16 @@ function preloadAfterFirstScreen(): () => void {
   };
 }
 
-/** Loads the right-to-left styles before Arabic is applied, so no page shows unmirrored. */
+/**
+ * Loads the Arabic texts and the right-to-left styles before Arabic is applied,
+ * so no page shows English or unmirrored in Arabic.
+ */
 async function readyFor(lang: string): Promise<void> {
   if (lang !== 'ar') return;
-  try {
-    await loadRtlCache();
-  } catch (e) {
-    devLog(`⚠️ Could not load the right-to-left styles: ${String(e)}`);
-  }
+  await Promise.all([
+    loadArabicTexts().catch((e: unknown) => devLog(`⚠️ Could not load the Arabic texts: ${String(e)}`)),
+    loadRtlCache().catch((e: unknown) => devLog(`⚠️ Could not load the right-to-left styles: ${String(e)}`)),
+  ]);
 }
 
 /** Applies the language stored by an earlier run, unless the view has gone meanwhile. */
@@ -96,11 +106,12 @@ export const TarnevoAgentApp = observer(function TarnevoAgentApp() {
     };
   }, []);
 
-  // A switch to Arabic by other means than the two above still gets its styles.
+  // A switch to Arabic by other means than the two above still gets its texts and styles.
   const rtl = rtlCache();
+  const arTexts = arabicTextsLoaded();
   useEffect(() => {
-    if (dir === 'rtl' && !rtl) void readyFor('ar');
-  }, [dir, rtl]);
+    if (dir === 'rtl' && (!rtl || !arTexts)) void readyFor('ar');
+  }, [dir, rtl, arTexts]);
 
   useEffect(() => {
     document.documentElement.lang = locale;

@@ -1,10 +1,5 @@
 import { defineTexts } from '../define_texts';
 
-export const appTexts = defineTexts(
-  {
-    appTitle: 'Tarnevo Agent',
-  },
-  {
-    appTitle: 'Tarnevo Agent',
-  },
-);
+export const appTexts = defineTexts({
+  appTitle: 'Tarnevo Agent',
+});

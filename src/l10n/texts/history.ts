@@ -4,35 +4,18 @@ import { defineTexts } from '../define_texts';
 // Shared words come from other tables: the page title (homeTransactions), the
 // type labels (transactionType*), the field labels (transactionDetails*) and
 // the Search button (widgetSearch).
-export const historyTexts = defineTexts(
-  {
-    historyFilters: 'Filters',
-    historyReset: 'Reset',
-    historyTypeAll: 'All',
-    historySelectType: 'Select Type',
-    historyTypeNotFound: 'Type Not Found',
-    historySelectDate: 'Select Date',
-    historyCancel: 'Cancel',
-    historyApply: 'Apply',
-    historyDateRangeJoiner: 'to',
+export const historyTexts = defineTexts({
+  historyFilters: 'Filters',
+  historyReset: 'Reset',
+  historyTypeAll: 'All',
+  historySelectType: 'Select Type',
+  historyTypeNotFound: 'Type Not Found',
+  historySelectDate: 'Select Date',
+  historyCancel: 'Cancel',
+  historyApply: 'Apply',
+  historyDateRangeJoiner: 'to',
 
-    notificationsTitle: 'Notifications',
-    notificationsAllNotification: 'All Notification',
-    notificationsMarkAllRead: 'Mark all read',
-  },
-  {
-    historyFilters: 'الفلاتر',
-    historyReset: 'إعادة ضبط',
-    historyTypeAll: 'الكل',
-    historySelectType: 'اختر النوع',
-    historyTypeNotFound: 'النوع غير موجود',
-    historySelectDate: 'اختر التاريخ',
-    historyCancel: 'إلغاء',
-    historyApply: 'تطبيق',
-    historyDateRangeJoiner: 'إلى',
-
-    notificationsTitle: 'الإشعارات',
-    notificationsAllNotification: 'جميع الإشعارات',
-    notificationsMarkAllRead: 'تحديد الكل كمقروء',
-  },
-);
+  notificationsTitle: 'Notifications',
+  notificationsAllNotification: 'All Notification',
+  notificationsMarkAllRead: 'Mark all read',
+});

@@ -1,114 +1,61 @@
 import { defineTexts } from '../define_texts';
 
 // Texts of the signed-in home: shell, dashboard, drawers, transaction labels and the details dialog.
-export const homeTexts = defineTexts(
-  {
-    // Session hub
-    homeBiometricEnabledSuccessfully: 'Biometric enabled successfully',
-    homeBiometricDisabledSuccessfully: 'Biometric disabled successfully',
-    homeBiometricSettingNotChanged: 'Authentication failed. Biometric setting not changed.',
-    homeBiometricNotFound: 'Biometric Not Found',
-    homeOpenSecuritySettings: 'Open Security Settings',
-    homeFailedToChangeLanguage: 'Failed to change language',
+export const homeTexts = defineTexts({
+  // Session hub
+  homeBiometricEnabledSuccessfully: 'Biometric enabled successfully',
+  homeBiometricDisabledSuccessfully: 'Biometric disabled successfully',
+  homeBiometricSettingNotChanged: 'Authentication failed. Biometric setting not changed.',
+  homeBiometricNotFound: 'Biometric Not Found',
+  homeOpenSecuritySettings: 'Open Security Settings',
+  homeFailedToChangeLanguage: 'Failed to change language',
 
-    // Bottom bar
-    homeTabHome: 'Home',
+  // Bottom bar
+  homeTabHome: 'Home',
 
-    // Dashboard
-    homeDashboard: 'Dashboard',
-    homeTotalBalance: 'Total Balance',
-    homeWithdraw: 'Withdraw',
-    homeDeposit: 'Deposit',
-    homeTotalDeposits: 'Total Deposits',
-    homeTotalCommission: 'Total Commission',
-    homeTotalWithdrawals: 'Total Withdrawals',
-    homeTotalPayout: 'Total Payout',
-    homeTransactions: 'Transactions',
-    homeSendMoney: 'Send Money',
-    homeSettings: 'Settings',
-    homeSeeAll: 'See all',
+  // Dashboard
+  homeDashboard: 'Dashboard',
+  homeTotalBalance: 'Total Balance',
+  homeWithdraw: 'Withdraw',
+  homeDeposit: 'Deposit',
+  homeTotalDeposits: 'Total Deposits',
+  homeTotalCommission: 'Total Commission',
+  homeTotalWithdrawals: 'Total Withdrawals',
+  homeTotalPayout: 'Total Payout',
+  homeTransactions: 'Transactions',
+  homeSendMoney: 'Send Money',
+  homeSettings: 'Settings',
+  homeSeeAll: 'See all',
 
-    // Start drawer
-    homeDrawerMtcnPayout: 'MTCN Payout',
-    homeDrawerSupportTickets: 'Support Tickets',
+  // Start drawer
+  homeDrawerMtcnPayout: 'MTCN Payout',
+  homeDrawerSupportTickets: 'Support Tickets',
 
-    // End drawer
-    homeProfileSettings: 'Profile Settings',
-    homeChangePassword: 'Change Password',
-    homeTwoFaSecurity: '2FA Security',
-    homeLanguage: 'Language',
-    homeBiometric: 'Biometric',
-    homeSelectLanguage: 'Select Language',
-    homeLanguageNotFound: 'Language Not Found',
+  // End drawer
+  homeProfileSettings: 'Profile Settings',
+  homeChangePassword: 'Change Password',
+  homeTwoFaSecurity: '2FA Security',
+  homeLanguage: 'Language',
+  homeBiometric: 'Biometric',
+  homeSelectLanguage: 'Select Language',
+  homeLanguageNotFound: 'Language Not Found',
 
-    // Transaction labels
-    transactionStatusSuccess: 'Success',
-    transactionStatusPending: 'Pending',
-    transactionStatusFailed: 'Failed',
-    transactionTypeSendMoney: 'Send Money',
-    transactionTypeDeposit: 'Deposit',
-    transactionTypeWithdraw: 'Withdraw',
-    transactionTypePayout: 'Payout',
+  // Transaction labels
+  transactionStatusSuccess: 'Success',
+  transactionStatusPending: 'Pending',
+  transactionStatusFailed: 'Failed',
+  transactionTypeSendMoney: 'Send Money',
+  transactionTypeDeposit: 'Deposit',
+  transactionTypeWithdraw: 'Withdraw',
+  transactionTypePayout: 'Payout',
 
-    // Transaction details dialog
-    transactionDetailsTitle: 'Transaction Details',
-    transactionDetailsDate: 'Date',
-    transactionDetailsDescription: 'Description',
-    transactionDetailsAmount: 'Amount',
-    transactionDetailsCharge: 'Charge',
-    transactionDetailsTransactionId: 'Transaction ID',
-    transactionDetailsType: 'Type',
-    transactionDetailsStatus: 'Status',
-  },
-  {
-    homeBiometricEnabledSuccessfully: 'تم تفعيل القياسات الحيوية بنجاح',
-    homeBiometricDisabledSuccessfully: 'تم تعطيل القياسات الحيوية بنجاح',
-    homeBiometricSettingNotChanged: 'فشل المصادقة. لم يتم تغيير إعداد القياسات الحيوية.',
-    homeBiometricNotFound: 'لم يتم العثور على قياسات حيوية',
-    homeOpenSecuritySettings: 'فتح إعدادات الأمان',
-    homeFailedToChangeLanguage: 'فشل تغيير اللغة',
-
-    homeTabHome: 'الرئيسية',
-
-    homeDashboard: 'لوحة التحكم',
-    homeTotalBalance: 'إجمالي الرصيد',
-    homeWithdraw: 'سحب',
-    homeDeposit: 'إيداع',
-    homeTotalDeposits: 'إجمالي الإيداعات',
-    homeTotalCommission: 'إجمالي المعاملات',
-    homeTotalWithdrawals: 'إجمالي السحوبات',
-    homeTotalPayout: 'إجمالي المدفوعات',
-    homeTransactions: 'المعاملات',
-    homeSendMoney: 'إرسال الأموال',
-    homeSettings: 'الإعدادات',
-    homeSeeAll: 'عرض الكل',
-
-    homeDrawerMtcnPayout: 'السحب',
-    homeDrawerSupportTickets: 'تذاكر الدعم',
-
-    homeProfileSettings: 'إعدادات الملف الشخصي',
-    homeChangePassword: 'تغيير كلمة المرور',
-    homeTwoFaSecurity: 'أمان المصادقة الثنائية',
-    homeLanguage: 'اللغة',
-    homeBiometric: 'القياسات الحيوية',
-    homeSelectLanguage: 'اختر اللغة',
-    homeLanguageNotFound: 'لم يتم العثور على لغة',
-
-    transactionStatusSuccess: 'ناجح',
-    transactionStatusPending: 'قيد الانتظار',
-    transactionStatusFailed: 'فشل',
-    transactionTypeSendMoney: 'إرسال الأموال',
-    transactionTypeDeposit: 'إيداع',
-    transactionTypeWithdraw: 'سحب',
-    transactionTypePayout: 'السحب',
-
-    transactionDetailsTitle: 'تفاصيل المعاملة',
-    transactionDetailsDate: 'التاريخ',
-    transactionDetailsDescription: 'الوصف',
-    transactionDetailsAmount: 'المبلغ',
-    transactionDetailsCharge: 'الرسوم',
-    transactionDetailsTransactionId: 'معرف المعاملة',
-    transactionDetailsType: 'النوع',
-    transactionDetailsStatus: 'الحالة',
-  },
-);
+  // Transaction details dialog
+  transactionDetailsTitle: 'Transaction Details',
+  transactionDetailsDate: 'Date',
+  transactionDetailsDescription: 'Description',
+  transactionDetailsAmount: 'Amount',
+  transactionDetailsCharge: 'Charge',
+  transactionDetailsTransactionId: 'Transaction ID',
+  transactionDetailsType: 'Type',
+  transactionDetailsStatus: 'Status',
+});

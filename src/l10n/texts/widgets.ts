@@ -1,30 +1,15 @@
 import { defineTexts } from '../define_texts';
 
-export const widgetsTexts = defineTexts(
-  {
-    widgetSearch: 'Search',
-    widgetNoDataFound: 'No data found',
-    widgetExitApplication: 'Exit Application',
-    widgetExitApplicationMessage: 'Are you sure you want to exit the application?',
-    widgetYes: 'Yes',
-    widgetDepositWasCancelled: 'Deposit was cancelled!',
-    widgetNoInternetConnection: 'No Internet Connection',
-    widgetNoInternetConnectionMessage: 'You are offline. Check Wi-Fi or mobile data and try again.',
-    widgetOfflineMode: 'Offline Mode',
-    widgetRetry: 'Retry',
-    widgetFieldIsRequired: (name: string) => `${name} is required`,
-  },
-  {
-    widgetSearch: 'بحث',
-    widgetNoDataFound: 'لا توجد بيانات',
-    widgetExitApplication: 'الخروج من التطبيق',
-    widgetExitApplicationMessage: 'هل أنت متأكد أنك تريد الخروج من التطبيق؟',
-    widgetYes: 'نعم',
-    widgetDepositWasCancelled: 'تم إلغاء الإيداع!',
-    widgetNoInternetConnection: 'لا يوجد اتصال بالإنترنت',
-    widgetNoInternetConnectionMessage: 'أنت غير متصل. تحقق من الواي فاي أو بيانات الهاتف وحاول مرة أخرى.',
-    widgetOfflineMode: 'وضع عدم الاتصال',
-    widgetRetry: 'إعادة المحاولة',
-    widgetFieldIsRequired: (name: string) => `${name} مطلوب`,
-  },
-);
+export const widgetsTexts = defineTexts({
+  widgetSearch: 'Search',
+  widgetNoDataFound: 'No data found',
+  widgetExitApplication: 'Exit Application',
+  widgetExitApplicationMessage: 'Are you sure you want to exit the application?',
+  widgetYes: 'Yes',
+  widgetDepositWasCancelled: 'Deposit was cancelled!',
+  widgetNoInternetConnection: 'No Internet Connection',
+  widgetNoInternetConnectionMessage: 'You are offline. Check Wi-Fi or mobile data and try again.',
+  widgetOfflineMode: 'Offline Mode',
+  widgetRetry: 'Retry',
+  widgetFieldIsRequired: (name: string) => `${name} is required`,
+});

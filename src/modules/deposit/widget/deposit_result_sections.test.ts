@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/platform/registry';
-import { AppLocalizationsAr, AppLocalizationsEn } from '@/l10n/app_localizations';
+import { AppLocalizationsEn } from '@/l10n/app_localizations';
+import { AppLocalizationsAr } from '@/l10n/app_localizations_ar';
 import { SettingsService } from '@/core/services/settings_service';
 import type { ResultRow } from '@/modules/widgets/result/result_section';
 import { depositResultRows } from './deposit_result_sections';

@@ -11,7 +11,14 @@ import { Nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { setLogSink } from '@/platform/log';
 import { localeStore } from '@/l10n/locale_store';
+import { loadArabicTexts } from '@/l10n/app_localizations';
 import { HomeController, dashboardTag } from './home_controller';
+
+// The Arabic texts' load can be made to fail.
+vi.mock('@/l10n/app_localizations', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/l10n/app_localizations')>();
+  return { ...actual, loadArabicTexts: vi.fn(actual.loadArabicTexts) };
+});
 
 // The fingerprint service is steered per test.
 const bio = vi.hoisted(() => ({
@@ -257,14 +264,19 @@ describe('changeLanguage', () => {
     expect(localeStore.current).toBe('ar');
   });
 
-  it('reports a failed store write and keeps the chosen name', async () => {
-    vi.mocked(SettingsService.prototype.saveLanguageLocaleCurrentState).mockRejectedValueOnce(new Error('store locked'));
+  it.each([
+    ['a failed store write', () => vi.mocked(SettingsService.prototype.saveLanguageLocaleCurrentState), 'store locked'],
+    ['Arabic texts that cannot load', () => vi.mocked(loadArabicTexts), 'chunk failed'],
+  ])('reports %s and keeps the chosen name and the language', async (_, failing, message) => {
+    failing().mockRejectedValueOnce(new Error(message));
     const home = makeController();
+    const before = store.get('current_locale');
     await home.changeLanguage('Arabic');
     expect(toasts).toEqual(['error: Failed to change language']);
-    expect(log[0]).toBe('❌ changeLanguage() error: Error: store locked');
+    expect(log[0]).toBe(`❌ changeLanguage() error: Error: ${message}`);
     expect(log[1]).toMatch(/^📍 StackTrace: /);
     expect(home.language).toBe('Arabic');
+    expect(store.get('current_locale')).toBe(before);
     expect(localeStore.current).toBe('en');
   });
 });

@@ -12,7 +12,7 @@ import { SettingsService } from '@/core/services/settings_service';
 import { BiometricAuthService } from '@/core/services/biometric_auth_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { currentL10n } from '@/l10n/app_localizations';
+import { currentL10n, loadArabicTexts } from '@/l10n/app_localizations';
 import { localeStore } from '@/l10n/locale_store';
 import { loadRtlCache } from '@/core/theme/rtl_cache';
 import { openSecuritySettings } from '@/platform/device/native_settings';
@@ -176,6 +176,8 @@ export class HomeController extends Controller {
     try {
       this.setLanguageName(name);
       const code = name === 'Arabic' ? 'ar' : 'en';
+      // Arabic's texts load before the choice is kept; without them the language stays.
+      if (code === 'ar') await loadArabicTexts();
       await registry.find(SettingsService).saveLanguageLocaleCurrentState(code);
       // Arabic's mirrored styles load first, so no page shows unmirrored.
       if (code === 'ar') await loadRtlCache().catch(() => null);

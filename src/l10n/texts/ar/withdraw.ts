@@ -1,0 +1,51 @@
+import type { Translation } from '@/l10n/define_texts';
+import type { withdrawTexts } from '../withdraw';
+
+export const withdrawTextsAr: Translation<typeof withdrawTexts> = {
+  withdrawEnterAmount: 'يرجى إدخال مبلغ',
+  withdrawEnterValidAmount: 'يرجى إدخال مبلغ صالح',
+  withdrawSelectAccountFirst: 'يرجى اختيار حساب سحب أولاً',
+  withdrawMinimumIs: (limit: string) => `الحد الأدنى للسحب هو ${limit}`,
+  withdrawMaximumIs: (limit: string) => `الحد الأقصى للسحب هو ${limit}`,
+  withdrawSelectAccountMessage: 'يرجى اختيار حساب سحب',
+  withdrawSelectGatewayMessage: 'يرجى اختيار بوابة',
+  withdrawEnterMethodName: 'يرجى إدخال اسم الطريقة',
+
+  withdrawMoney: 'سحب الأموال',
+  withdrawAccount: 'حساب السحب',
+  withdrawCreateAccountTab: 'إنشاء حساب سحب',
+  withdrawSelectAccount: 'اختر حساب السحب',
+  withdrawAccountNotFound: 'لم يتم العثور على حساب السحب',
+  withdrawAmount: 'المبلغ',
+  withdrawLimit: (min: string, max: string) => `الحد ${min} - ${max}`,
+  withdrawReviewDetails: 'تفاصيل المراجعة:',
+  withdrawAmountRow: 'المبلغ:',
+  withdrawChargeRow: 'الرسوم:',
+  withdrawTotalAmountRow: 'المبلغ الإجمالي:',
+  withdrawWithdrawableAmount: 'المبلغ القابل للسحب',
+  withdrawNow: 'اسحب الآن',
+  withdrawInProgress: 'جارٍ السحب...',
+
+  withdrawRequestPending: 'طلب السحب قيد الانتظار',
+  withdrawTransactionDetails: 'تفاصيل المعاملة',
+  withdrawDate: 'التاريخ',
+  withdrawTransactionId: 'معرف المعاملة',
+  withdrawCharge: 'الرسوم',
+  withdrawTotalAmount: 'المبلغ الإجمالي',
+  withdrawStatus: 'الحالة',
+  withdrawAgain: 'اسحب مرة أخرى',
+  withdrawHistory: 'السجل',
+
+  withdrawCreateAccount: 'إنشاء حساب',
+  withdrawAreYouSure: 'هل أنت متأكد؟',
+  withdrawDeleteMessage: 'هل تريد حذف حساب السحب هذا؟',
+  withdrawYes: 'نعم',
+
+  withdrawGateway: 'البوابة',
+  withdrawSelectGateway: 'اختر بوابة',
+  withdrawGatewayNotFound: 'لم يتم العثور على بوابة',
+  withdrawMethodName: 'اسم الطريقة',
+  withdrawCreatingAccount: 'جارٍ إنشاء الحساب...',
+  withdrawUpdateAccount: 'تحديث الحساب',
+  withdrawUpdatingAccount: 'جارٍ تحديث الحساب...',
+};
