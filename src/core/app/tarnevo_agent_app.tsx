@@ -56,14 +56,21 @@ function preloadAfterFirstScreen(): () => void {
 
 /**
  * Loads the Arabic texts and the right-to-left styles before Arabic is applied,
- * so no page shows English or unmirrored in Arabic.
+ * so no page shows English or unmirrored in Arabic. False when the texts could not load.
  */
-async function readyFor(lang: string): Promise<void> {
-  if (lang !== 'ar') return;
-  await Promise.all([
-    loadArabicTexts().catch((e: unknown) => devLog(`⚠️ Could not load the Arabic texts: ${String(e)}`)),
+async function readyFor(lang: string): Promise<boolean> {
+  if (lang !== 'ar') return true;
+  const [texts] = await Promise.all([
+    loadArabicTexts().then(
+      () => true,
+      (e: unknown) => {
+        devLog(`⚠️ Could not load the Arabic texts: ${String(e)}`);
+        return false;
+      },
+    ),
     loadRtlCache().catch((e: unknown) => devLog(`⚠️ Could not load the right-to-left styles: ${String(e)}`)),
   ]);
+  return texts;
 }
 
 /** Applies the language stored by an earlier run, unless the view has gone meanwhile. */
@@ -72,8 +79,9 @@ export async function _loadSavedLanguage(isMounted: () => boolean = () => true):
     const code = await registry.find(SettingsService).getLanguageLocaleCurrentState();
     if (!code || !isMounted()) return;
     const lang = isSupportedLanguage(code) ? code : 'en';
-    await readyFor(lang);
-    if (!isMounted()) return;
+    // Without its texts Arabic would show English laid out right to left: English stays.
+    const ready = await readyFor(lang);
+    if (!ready || !isMounted()) return;
     localeStore.setAppLocale(lang);
     localeStore.updateLocale(lang);
   } catch (e) {

@@ -10,8 +10,15 @@ import { SecureStorage, setPlatformStore, type KeyValueStore } from '@/data/stor
 import { ToastHelper, type ToastKind } from '@/core/helpers/toast_helper';
 import { localeStore } from '@/l10n/locale_store';
 import { _loadSavedLanguage } from '@/core/app/tarnevo_agent_app';
+import { loadArabicTexts } from '@/l10n/app_localizations';
 import { loadSettings } from '@/modules/auth/splash/view/splash_view';
 import type { SplashController } from '@/modules/auth/splash/controller/splash_controller';
+
+// The Arabic texts' load can be made to fail.
+vi.mock('@/l10n/app_localizations', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/l10n/app_localizations')>();
+  return { ...actual, loadArabicTexts: vi.fn(actual.loadArabicTexts) };
+});
 
 class MemoryStore implements KeyValueStore {
   values = new Map<string, string>();
@@ -249,6 +256,14 @@ describe('restoring the language at start', () => {
     store.values.set('current_locale', 'ar');
     await _loadSavedLanguage(() => false);
     expect(localeStore.current).toBe('en');
+  });
+
+  it('stored "ar" whose texts cannot load leaves English', async () => {
+    vi.mocked(loadArabicTexts).mockRejectedValueOnce(new Error('chunk failed'));
+    store.values.set('current_locale', 'ar');
+    await _loadSavedLanguage();
+    expect(localeStore.current).toBe('en');
+    expect(localeStore.navLocale).toBeNull();
   });
 
   it('a store that fails leaves English', async () => {
