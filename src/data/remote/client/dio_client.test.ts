@@ -24,6 +24,19 @@ describe('DioClient', () => {
     expect(isHttpError(error) && [error.code, error.message]).toEqual(['ETIMEDOUT', 'timeout of 80ms exceeded']);
   });
 
+  it.each([
+    ['a failed fetch', new TypeError('Failed to fetch'), 'ERR_NETWORK'],
+    ['a refused connection, named by the system', Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED', message: 'connect ECONNREFUSED' } }), 'ECONNREFUSED'],
+    ['something else going wrong', new RangeError('bad'), undefined],
+  ])('%s', async (_name, thrown, code) => {
+    const fake = (() => Promise.reject(thrown)) as unknown as KyInstance;
+    const dio = new DioClient('GLOBAL', fake);
+    dio.configureBaseOptions({ baseUrl: 'http://h/api', timeouts: { connectMs: 1000, receiveMs: 1000 } });
+    const error = await dio.request(dio.configOf({ method: 'get', url: '/x' })).catch((e: unknown) => e);
+    if (code) expect(isHttpError(error) && error.code).toBe(code);
+    else expect(error).toBe(thrown);
+  });
+
   it('sends JSON text with its content type, a form and no body without one', () => {
     const dio = new DioClient('GLOBAL');
     expect(dio.configOf({ method: 'post', url: '/x', data: '{}' }).headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });

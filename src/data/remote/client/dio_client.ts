@@ -123,8 +123,10 @@ function isTimeout(e: unknown): boolean {
  * a host it cannot reach or a reply that broke off; a system that names the cause
  * (Node's fetch) keeps it.
  */
-function transportError(e: unknown, config: RequestConfig, timeoutMs: number): HttpError {
+function transportError(e: unknown, config: RequestConfig, timeoutMs: number): unknown {
   if (isTimeout(e)) return new HttpError(`timeout of ${timeoutMs}ms exceeded`, 'ETIMEDOUT', config);
+  // Fetch fails with a TypeError only when the exchange itself failed; anything else stays itself.
+  if (!(e instanceof TypeError)) return e;
   const cause = (e as { cause?: { code?: unknown; message?: unknown } }).cause;
   const code = typeof cause?.code === 'string' ? cause.code : 'ERR_NETWORK';
   const message = code === 'ERR_NETWORK' ? 'Network Error' : typeof cause?.message === 'string' && cause.message ? cause.message : String(e);
