@@ -78,7 +78,7 @@ function isJsonContentType(type: unknown): boolean {
 }
 
 /** JSON bodies become maps and lists; other bodies, and JSON that does not parse, stay text. */
-export function decodeReply(text: string, contentType: string | null): unknown {
+function decodeReply(text: string, contentType: string | null): unknown {
   if (!isJsonContentType(contentType) || text.trim() === '') return text;
   try {
     return JSON.parse(text);

@@ -5,11 +5,10 @@ import { registry } from '@/platform/registry';
 import { useBackHandler, useController, useRoute } from '@/platform/route_context';
 import { h, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
-import { AppColors } from '@/core/widgets/app_colors';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
 import { CustomLoading } from '@/core/widgets/loading/custom_loading';
 import { CustomStepper } from '@/modules/widgets/stepper/custom_stepper';
-import { BackgroundView } from '@/modules/widgets/background/background_view';
+import { PageFrame } from '@/modules/widgets/page/page_frame';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 import { SendMoneyAmountStepSection } from './send_money_amount_step_section';
@@ -73,27 +72,11 @@ export const SendMoneyView = observer(function SendMoneyView({
     return true;
   });
   return (
-    <div
-      data-testid="send-money-view"
-      style={{
-        position: 'relative',
-        height: inBottomNav ? '100%' : '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        background: AppColors.pageBackground,
-      }}
-    >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-        <BackgroundView />
-      </div>
-      <div style={{ position: 'relative', flex: 'none' }}>
-        <CustomAppBar title={l10n.homeSendMoney} onBackTap={back} />
-      </div>
+    <PageFrame testId="send-money-view" inBottomNav={inBottomNav} appBar={<CustomAppBar title={l10n.homeSendMoney} onBackTap={back} />}>
       <div data-testid="send-money-scroll" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {controller.isConfigLoading ? <CustomLoading /> : <StepBody controller={controller} />}
       </div>
       {(controller.isGatewayLoading || controller.isServiceLoading) && <CustomLoading />}
-    </div>
+    </PageFrame>
   );
 });
