@@ -18,7 +18,8 @@ import { loadToastLibrary } from '@/core/helpers/toast_helper';
 import { devLog } from '@/platform/log';
 import { whenIdle } from '@/platform/idle';
 import { preloadOverlays } from '@/platform/navigator_host';
-import { loadRtlCache, rtlCache } from '@/core/theme/rtl_cache';
+import { rtlCache } from '@/core/theme/rtl_cache';
+import { prepareArabic } from '@/core/helpers/prepare_arabic';
 import { arabicTextsLoaded, loadArabicTexts } from '@/l10n/app_localizations';
 import { platformLanguage } from '@/core/errors/failure';
 
@@ -60,17 +61,13 @@ function preloadAfterFirstScreen(): () => void {
  */
 async function readyFor(lang: string): Promise<boolean> {
   if (lang !== 'ar') return true;
-  const [texts] = await Promise.all([
-    loadArabicTexts().then(
-      () => true,
-      (e: unknown) => {
-        devLog(`⚠️ Could not load the Arabic texts: ${String(e)}`);
-        return false;
-      },
-    ),
-    loadRtlCache().catch((e: unknown) => devLog(`⚠️ Could not load the right-to-left styles: ${String(e)}`)),
-  ]);
-  return texts;
+  try {
+    await prepareArabic();
+    return true;
+  } catch (e) {
+    devLog(`⚠️ Could not load the Arabic texts: ${String(e)}`);
+    return false;
+  }
 }
 
 /** Applies the language stored by an earlier run, unless the view has gone meanwhile. */

@@ -12,9 +12,9 @@ import { SettingsService } from '@/core/services/settings_service';
 import { BiometricAuthService } from '@/core/services/biometric_auth_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { currentL10n, loadArabicTexts } from '@/l10n/app_localizations';
+import { currentL10n } from '@/l10n/app_localizations';
 import { localeStore } from '@/l10n/locale_store';
-import { loadRtlCache } from '@/core/theme/rtl_cache';
+import { prepareArabic } from '@/core/helpers/prepare_arabic';
 import { openSecuritySettings } from '@/platform/device/native_settings';
 import type { DashboardData } from '@/modules/home/model/dashboard_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
@@ -176,11 +176,10 @@ export class HomeController extends Controller {
     try {
       this.setLanguageName(name);
       const code = name === 'Arabic' ? 'ar' : 'en';
-      // Arabic's texts load before the choice is kept; without them the language stays.
-      if (code === 'ar') await loadArabicTexts();
+      // Arabic's texts and mirrored styles load before the choice is kept, so no page
+      // shows English or unmirrored in Arabic; without the texts the language stays.
+      if (code === 'ar') await prepareArabic();
       await registry.find(SettingsService).saveLanguageLocaleCurrentState(code);
-      // Arabic's mirrored styles load first, so no page shows unmirrored.
-      if (code === 'ar') await loadRtlCache().catch(() => null);
       localeStore.updateLocale(code);
     } catch (e) {
       devLog(`❌ changeLanguage() error: ${String(e)}`);
