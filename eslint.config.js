@@ -45,7 +45,7 @@ const layerRules = [
   layer(['src/platform/**'], [{ regex: '^@/(?!platform/)', message: 'platform/ imports nothing of the app.' }]),
   layer(['src/l10n/**'], [{ regex: '^@/(?!l10n/)', message: 'l10n/ imports nothing of the app.' }]),
   // Shared widgets, helpers, models and errors sit below the data layer and the features.
-  layer(['src/core/widgets/**', 'src/core/helpers/**', 'src/core/models/**', 'src/core/errors/**'], [
+  layer(['src/core/forms/**', 'src/core/widgets/**', 'src/core/helpers/**', 'src/core/models/**', 'src/core/errors/**'], [
     { regex: '^@/(data|modules|routes|core/app|core/initializer|core/config)/', message: 'core/widgets, core/helpers, models and errors import neither data/ nor modules/.' },
   ]),
   layer(['src/core/services/**'], [{ regex: '^@/(modules|routes|core/app)/', message: 'core/services imports no feature.' }]),

@@ -49,6 +49,8 @@ export class RouteInstance {
   bindingPending: Promise<void> | null = null;
   /** Set once the route has been removed. */
   closed = false;
+  /** Submissions that keep the agent on this page until they end (money and account replies). */
+  holds = 0;
   constructor(
     readonly def: RouteDef<string>,
     readonly args: RouteArgs,
@@ -114,6 +116,22 @@ export class AppNavigator<R extends object = RouteArgsByName> {
 
   get currentName(): string | undefined {
     return this.current?.name;
+  }
+
+  /** True while the top page runs a submission the agent must not leave: back, tabs and drawers wait. */
+  get isLeaveHeld(): boolean {
+    return (this.current?.holds ?? 0) > 0;
+  }
+
+  /** Runs `work` with the current page held: nothing the agent does leaves it until the work ends. */
+  async holdWhile<T>(work: () => Promise<T>): Promise<T> {
+    const route = this.current;
+    if (route) route.holds++;
+    try {
+      return await work();
+    } finally {
+      if (route) route.holds--;
+    }
   }
 
   get isSheetOpen(): boolean {
@@ -208,7 +226,7 @@ export class AppNavigator<R extends object = RouteArgsByName> {
       this.closeOverlay(top.id, result);
       return;
     }
-    if (this.stack.length <= 1) return;
+    if (this.stack.length <= 1 || this.isLeaveHeld) return;
     const inst = this.stack.pop()!;
     this.syncScopes();
     this.dispose(inst, result);
@@ -217,6 +235,7 @@ export class AppNavigator<R extends object = RouteArgsByName> {
   /** The system back key (Android) or the browser's back button. */
   systemBack(): void {
     if (this.overlays.length) return this.back();
+    if (this.isLeaveHeld) return;
     const cur = this.current;
     if (cur?.backHandler?.()) return;
     this.back();

@@ -1,6 +1,6 @@
 import { createAtom, makeObservable, observable, runInAction, type IAtom } from 'mobx';
 import { Controller } from '@/platform/registry';
-import { reportFailure, type FailedOutcome } from '@/core/helpers/report_failure';
+import { reportFailure, type FailedOutcome } from '@/core/forms/report';
 
 /** One page of a paged list as the back end sends it: its rows and its paging block. */
 export interface PagedModel<T> {

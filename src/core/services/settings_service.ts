@@ -4,7 +4,7 @@ import { ApiClient } from '@/data/remote/client/api_client';
 import { Status } from '@/data/remote/response/api_response';
 import { SecureStorage } from '@/data/storage/secure_storage';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { devLog } from '@/platform/log';
 
 const keys = {

@@ -64,8 +64,8 @@ export interface AttachmentBoxProps {
   name: string;
   /** The file held for the input, if any. */
   file: File | undefined;
-  /** Opens the picker and stores the file it gives; the box checks itself again after. */
-  onPick: () => Promise<void> | void;
+  /** Opens the picker and stores the file it gives; true when one was taken, and only then the box checks itself again. */
+  onPick: () => Promise<boolean>;
   /** Forgets the held file. */
   onRemove: () => void;
   /** The box's validator: a message, or null when valid. */
@@ -104,8 +104,7 @@ export const AttachmentBox = observer(function AttachmentBox({
     didChange();
   };
   const pick = async () => {
-    await onPick();
-    revalidate();
+    if (await onPick()) revalidate();
   };
   const remove = () => {
     onRemove();

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Nav } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
 import { localeStore } from '@/l10n/locale_store';
-import { TextEditingController } from '../inputs/text_editing_controller';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { CustomBottomSheet, type CustomBottomSheetProps } from './custom_bottom_sheet';
 import { CustomBottomSheetWithId } from './custom_bottom_sheet_with_id';
 import { CustomAlertBottomSheet } from './custom_alert_bottom_sheet';

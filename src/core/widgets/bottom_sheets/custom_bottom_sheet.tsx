@@ -6,7 +6,7 @@ import { h, r, sp, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors, alpha } from '../app_colors';
 import { AssetImage } from '../image/asset_image';
-import type { TextEditingController } from '../inputs/text_editing_controller';
+import type { TextEditingController } from '@/core/forms/text_editing_controller';
 import {
   ChoiceSheetEmpty,
   ChoiceSheetHeader,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import { h, w } from '@/platform/scale';
 import { AppColors } from '../app_colors';
-import type { TextEditingController } from '../inputs/text_editing_controller';
+import type { TextEditingController } from '@/core/forms/text_editing_controller';
 import { ChoiceSheetEmpty, ChoiceSheetHeader, ChoiceSheetItem, SHEET_MAX_HEIGHT, SheetCard, useCloseSelf } from './sheet_parts';
 
 export interface CustomBottomSheetWithIdProps<T> {

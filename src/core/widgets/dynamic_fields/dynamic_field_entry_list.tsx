@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { EdgeInsets } from '@/core/widgets/inputs/custom_input_field';
 import { DynamicFieldList } from '@/core/widgets/inputs/dynamic_fields';
 import { AttachmentBox } from '@/core/widgets/attachment/attachment_box';
-import type { DynamicFieldEntries, DynamicFieldEntry } from './dynamic_field_entries';
+import type { DynamicFieldEntries, DynamicFieldEntry } from '@/core/forms/dynamic_field_entries';
 
 type Row = DynamicFieldEntry & { name: string };
 

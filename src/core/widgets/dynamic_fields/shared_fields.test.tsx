@@ -7,11 +7,11 @@ import { Nav } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
 import { localeStore } from '@/l10n/locale_store';
 import { AppForm } from '@/core/widgets/inputs/app_form';
-import { FormKey } from '@/core/widgets/inputs/form_key';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { FormKey } from '@/core/forms/form_key';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { PickerField, notEmptyValidator } from '@/core/widgets/picker/picker_field';
 import { AttachmentBox } from '@/core/widgets/attachment/attachment_box';
-import { DynamicFieldEntries } from './dynamic_field_entries';
+import { DynamicFieldEntries } from '@/core/forms/dynamic_field_entries';
 import { DynamicFieldEntryList } from './dynamic_field_entry_list';
 
 const declared = [
@@ -111,7 +111,7 @@ describe('attachment box', () => {
           file={name ? new File(['x'], name) : undefined}
           storedAddress={stored}
           pictureOnly={pictureOnly}
-          onPick={() => {}}
+          onPick={async () => false}
           onRemove={() => {}}
           validate={() => null}
         />

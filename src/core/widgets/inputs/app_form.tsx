@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FormFieldState, FormKey, type AutovalidateMode, type FormFieldSpec } from './form_key';
+import { FormFieldState, FormKey, type AutovalidateMode, type FormFieldSpec } from '@/core/forms/form_key';
 
 const FormContext = createContext<FormKey | null>(null);
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { useId, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 // Built from the parts of MUI's TextField rather than TextField itself, which
 // would bring its select, menu and popover into the first screen's code.
 import FormControl from '@mui/material/FormControl';
@@ -9,7 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { h, r, sp, w } from '@/platform/scale';
 import { AppColors, alpha } from '../app_colors';
 import { useFormField } from './app_form';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '@/core/forms/text_editing_controller';
 
 /** Filters an edit: gets the new text and the text before, returns the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -128,12 +128,6 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
     },
   });
 
-  // A change of the text, typed or set by code, is a change of the form.
-  useEffect(() => {
-    const fn = () => didChange();
-    controller.addListener(fn);
-    return () => controller.removeListener(fn);
-  }, [controller, didChange]);
 
   const pad = contentPadding ?? { left: w(10), right: w(10), top: 0, bottom: 0 };
   const rad = r(radius ?? 8);
@@ -213,6 +207,8 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
           for (const f of inputFormatters ?? []) next = f(next, prev);
           controller.setText(next);
           onChanged?.(controller.text);
+          // Only the agent's typing touches the form: the program's writes (a prefill, a clear) leave it quiet.
+          didChange();
         }}
         inputProps={{
           readOnly,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomPinCodeField } from './custom_pin_code_field';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 
 // jsdom has no layout; the component probes the page for password managers.
 document.elementFromPoint ??= () => null;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { sp, w } from '@/platform/scale';
 import { AppColors, alpha } from '../app_colors';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '@/core/forms/text_editing_controller';
 
 export const PIN_CODE_LENGTH = 6;
 

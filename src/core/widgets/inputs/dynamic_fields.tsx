@@ -4,7 +4,7 @@ import { h, w } from '@/platform/scale';
 import { currentL10n } from '@/l10n/app_localizations';
 import { CustomInputField, type EdgeInsets, type Validator } from './custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from './custom_required_label_and_dynamic_field';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '@/core/forms/text_editing_controller';
 
 /** A field that the back end declares: its name, type ("text", "textarea", "file") and validation. */
 export interface DynamicFieldDef {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CustomInputField, type Validator } from '@/core/widgets/inputs/custom_input_field';
-import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import type { TextEditingController } from '@/core/forms/text_editing_controller';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { PasswordEye } from '@/core/widgets/inputs/password_eye';
 

@@ -6,7 +6,7 @@ import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomInputField, type EdgeInsets, type Validator } from '@/core/widgets/inputs/custom_input_field';
 import { useFormKey } from '@/core/widgets/inputs/app_form';
 import { CustomBottomSheet } from '@/core/widgets/bottom_sheets/custom_bottom_sheet';
-import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import type { TextEditingController } from '@/core/forms/text_editing_controller';
 
 export const dropdownArrow = 'assets/icons/png/common/cm_dropdown_arrow_down_icon.png';
 

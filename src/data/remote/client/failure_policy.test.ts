@@ -6,7 +6,7 @@ import { DioClient } from './dio_client';
 import { ApiResponse, type JsonMap } from '../response/api_response';
 import { mapped } from '@/data/repositories/repository_support';
 import { ServerFailure, TimeoutFailure, UnexpectedFailure } from '@/core/errors/failure';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { ToastHelper, type ToastKind } from '@/core/helpers/toast_helper';
 import type { Fault } from '../../../../sandbox/context';
 import { localeStore } from '@/l10n/locale_store';

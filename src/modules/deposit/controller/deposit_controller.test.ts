@@ -7,7 +7,7 @@ import type { DepositRepository } from '@/data/repositories/deposit_repository';
 import type { DeviceFile } from '@/data/repositories/device_file';
 import { SettingsService } from '@/core/services/settings_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { FormFieldState, FormKey } from '@/core/widgets/inputs/form_key';
+import { FormFieldState, FormKey } from '@/core/forms/form_key';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { reviewFigures as figures } from '@/modules/deposit/helpers/deposit_display';

@@ -3,15 +3,15 @@ import { Controller, registry } from '@/platform/registry';
 import { Status, type JsonMap } from '@/data/remote/response/api_response';
 import { DepositRepository } from '@/data/repositories/deposit_repository';
 import { deviceFileOf, type DeviceFile } from '@/data/repositories/device_file';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { DecimalText } from '@/core/helpers/decimal_text';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import type { FormKey } from '@/core/widgets/inputs/form_key';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
+import type { FormKey } from '@/core/forms/form_key';
 import { currentL10n } from '@/l10n/app_localizations';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
-import { DynamicFieldEntries, type DynamicFieldEntry } from '@/core/widgets/dynamic_fields/dynamic_field_entries';
+import { pickImageFile, type FilePicker } from '@/core/forms/file_picker';
+import { DynamicFieldEntries, type DynamicFieldEntry } from '@/core/forms/dynamic_field_entries';
 import { openWebView, type WebViewResult } from '@/modules/widgets/web_view/web_view';
 import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { siteCurrencySymbol } from '@/modules/widgets/result/result_values';
@@ -181,7 +181,7 @@ export class DepositController extends Controller {
   // ---- files ------------------------------------------------------------------
 
   /** Lets the agent pick one image for the input; cancelling keeps what was there. */
-  pickFile(name: string): Promise<void> {
+  pickFile(name: string): Promise<boolean> {
     return this.fields.pickFile(name);
   }
 

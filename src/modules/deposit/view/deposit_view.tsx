@@ -9,7 +9,7 @@ import { AppColors } from '@/core/widgets/app_colors';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
 import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomLoading } from '@/core/widgets/loading/custom_loading';
-import { FormKey } from '@/core/widgets/inputs/form_key';
+import { FormKey } from '@/core/forms/form_key';
 import { PageFrame } from '@/modules/widgets/page/page_frame';
 import { DepositController } from '@/modules/deposit/controller/deposit_controller';
 import { DepositInputSection } from '@/modules/deposit/widget/deposit_input_section';

@@ -3,7 +3,7 @@ import { h, r, sp, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AppForm } from '@/core/widgets/inputs/app_form';
-import type { FormKey } from '@/core/widgets/inputs/form_key';
+import type { FormKey } from '@/core/forms/form_key';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { PickerField } from '@/core/widgets/picker/picker_field';

@@ -1,4 +1,4 @@
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, registry } from '@/platform/registry';
@@ -11,7 +11,7 @@ import { DashboardRepository } from '@/data/repositories/dashboard_repository';
 import { SettingsService } from '@/core/services/settings_service';
 import { BiometricAuthService } from '@/core/services/biometric_auth_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
 import { localeStore } from '@/l10n/locale_store';
 import { prepareArabic } from '@/core/helpers/prepare_arabic';
@@ -20,6 +20,8 @@ import type { DashboardData } from '@/modules/home/model/dashboard_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import type { ScaffoldKey } from '@/modules/home/helper/scaffold_key';
 import { BiometricNotFoundSheet } from '@/modules/home/widget/biometric_not_found_sheet';
+import type { SessionPort } from '@/core/services/session_port';
+import { siteCurrencyCode, siteCurrencySymbol } from '@/modules/widgets/result/result_values';
 
 export const dashboardTag = 'dashboard';
 
@@ -263,3 +265,15 @@ export class HomeController extends Controller {
     this.scaffoldKey?.openEndDrawer();
   }
 }
+
+/** The session port the signed-in pages' bindings hand in; the hub is found when used, as it lives with the shell. */
+export const homeSession: SessionPort = {
+  siteCurrency: () => siteCurrencyCode(),
+  currencySymbol: () => siteCurrencySymbol(),
+  refreshDashboard: async () => {
+    await registry.maybeFind(HomeController)?.getDashboard();
+  },
+  logout: async () => {
+    await registry.maybeFind(HomeController)?.logout();
+  },
+};

@@ -5,7 +5,7 @@ import type { NotificationRepository } from '@/data/repositories/notification_re
 import { NotificationModel, type NotificationData } from '@/modules/notification/model/notification_model';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { PagedList } from '@/core/helpers/paged_list';
 
 /** The paged notification list and its mark-all-read action. */

@@ -6,14 +6,14 @@ import { SendMoneyRepository } from '@/data/repositories/send_money_repository';
 import { errorText } from '@/data/repositories/repository_support';
 import { SettingsService } from '@/core/services/settings_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/helpers/report_failure';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { reportFailure } from '@/core/forms/report';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 import type { Channels, FundSources, RecipientCountry, SenderCountry, TransferPurposes } from '@/core/models/config_model';
 import type { Services } from '@/core/models/config_service_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
-import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
-import { DynamicFieldEntries } from '@/core/widgets/dynamic_fields/dynamic_field_entries';
+import { pickImageFile, type FilePicker } from '@/core/forms/file_picker';
+import { DynamicFieldEntries } from '@/core/forms/dynamic_field_entries';
 import { currentL10n } from '@/l10n/app_localizations';
 import { agentChannelId, parseSendMoneyConfig, type SendMoneyConfig } from '@/modules/send_money/model/send_money_config';
 import { readDecimal, readRate, round2, shortestDecimalText } from '@/modules/send_money/helpers/send_money_numbers';
@@ -286,8 +286,8 @@ export class SendMoneyController extends Controller {
   }
 
   /** Lets the agent pick one image for a file field of the service; a cancelled pick changes nothing. */
-  async pickFile(name: string): Promise<void> {
-    await this.serviceFields.pickFile(name);
+  pickFile(name: string): Promise<boolean> {
+    return this.serviceFields.pickFile(name);
   }
 
   removeAttachment(name: string): void {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { registry } from '@/platform/registry';
 import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { currentL10n } from '@/l10n/app_localizations';
 import { HomeController } from '@/modules/home/controller/home_controller';

@@ -4,7 +4,7 @@ import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { useFormKey } from '@/core/widgets/inputs/app_form';
 import type { Validator } from '@/core/widgets/inputs/custom_input_field';
-import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import type { TextEditingController } from '@/core/forms/text_editing_controller';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { PickerField } from '@/core/widgets/picker/picker_field';
 import { DynamicFieldEntryList } from '@/core/widgets/dynamic_fields/dynamic_field_entry_list';

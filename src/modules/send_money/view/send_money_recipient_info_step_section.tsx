@@ -5,10 +5,10 @@ import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AppForm } from '@/core/widgets/inputs/app_form';
-import { FormKey } from '@/core/widgets/inputs/form_key';
+import { FormKey } from '@/core/forms/form_key';
 import { CustomInputField, digitsOnly, type KeyboardType, type Validator } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
-import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import type { TextEditingController } from '@/core/forms/text_editing_controller';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 import { StepButtons, StepCard } from './send_money_step_parts';
 

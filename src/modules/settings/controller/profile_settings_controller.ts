@@ -8,11 +8,11 @@ import type { TextFields } from '@/data/repositories/multipart';
 import type { CountryData } from '@/core/models/country_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/helpers/report_failure';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { chosenItem } from '@/core/helpers/sheet_choice';
+import { reportFailure } from '@/core/forms/report';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
+import { chosenItem } from '@/core/forms/sheet_choice';
 import { currentL10n } from '@/l10n/app_localizations';
-import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
+import { pickImageFile, type FilePicker } from '@/core/forms/file_picker';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { successMessageOf } from './reply_message';
 
@@ -160,17 +160,19 @@ export class ProfileSettingsController extends Controller {
     });
   }
 
-  async pickImageFromGallery(): Promise<void> {
+  /** True when a picture was taken; a cancelled pick changes nothing. */
+  async pickImageFromGallery(): Promise<boolean> {
     let file: File | null;
     try {
       file = await this.imagePicker();
     } catch {
       if (!this.isClosed) ToastHelper.showError(currentL10n().settingsFailedToPickImage);
-      return;
+      return false;
     }
-    if (this.isClosed || !file) return;
+    if (this.isClosed || !file) return false;
     const picked = file;
     runInAction(() => (this.selectedImage = picked));
+    return true;
   }
 
   clearImage(): void {

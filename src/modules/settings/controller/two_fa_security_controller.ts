@@ -4,8 +4,8 @@ import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/a
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/helpers/report_failure';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { reportFailure } from '@/core/forms/report';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
 import { successMessageOf } from './reply_message';
 

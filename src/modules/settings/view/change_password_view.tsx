@@ -6,7 +6,7 @@ import { h, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AppForm } from '@/core/widgets/inputs/app_form';
-import { FormKey } from '@/core/widgets/inputs/form_key';
+import { FormKey } from '@/core/forms/form_key';
 import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { ChangePasswordController } from '@/modules/settings/controller/change_password_controller';
 import { SettingsCard, SettingsPage } from '@/modules/settings/widget/settings_page';

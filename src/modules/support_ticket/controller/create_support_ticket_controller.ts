@@ -5,12 +5,12 @@ import { currentL10n } from '@/l10n/app_localizations';
 import { Status } from '@/data/remote/response/api_response';
 import { deviceFileOf } from '@/data/repositories/device_file';
 import type { SupportTicketRepository } from '@/data/repositories/support_ticket_repository';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { devLog } from '@/platform/log';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
+import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/forms/file_picker';
 import { SupportTicketController } from './support_ticket_controller';
 
 /** A new ticket: title, message and at most one picture or document. */
@@ -38,16 +38,18 @@ export class CreateSupportTicketController extends Controller {
     value == null || value === '' ? currentL10n().ticketPleaseEnterAMessage : null;
 
   /** One jpg, jpeg, png or svg file, replacing the earlier one; a cancel changes nothing. */
-  async pickFile(): Promise<void> {
+  /** True when a file was taken; a cancelled pick changes nothing. */
+  async pickFile(): Promise<boolean> {
     let file: File | null;
     try {
       file = await this.filePicker();
     } catch (e) {
       devLog(`❌ pickFile() error: ${String(e)}`);
-      return;
+      return false;
     }
-    if (!file || !file.name || !hasAllowedImageExtension(file.name) || this.isClosed) return;
+    if (!file || !file.name || !hasAllowedImageExtension(file.name) || this.isClosed) return false;
     runInAction(() => (this.selectedFile = file));
+    return true;
   }
 
   clearSelectedFile(): void {

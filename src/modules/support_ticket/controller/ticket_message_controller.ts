@@ -5,11 +5,11 @@ import { devLog } from '@/platform/log';
 import { Status } from '@/data/remote/response/api_response';
 import { deviceFileOf } from '@/data/repositories/device_file';
 import type { SupportTicketRepository } from '@/data/repositories/support_ticket_repository';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { filePickerOf, type FilePicker } from '@/core/widgets/attachment/file_picker';
+import { filePickerOf, type FilePicker } from '@/core/forms/file_picker';
 import { TicketMessageModel } from '@/modules/support_ticket/model/ticket_message_model';
 import { SupportTicketController } from './support_ticket_controller';
 

@@ -7,7 +7,7 @@ import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
 import { AppForm } from '@/core/widgets/inputs/app_form';
-import { FormKey } from '@/core/widgets/inputs/form_key';
+import { FormKey } from '@/core/forms/form_key';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { CustomButton } from '@/core/widgets/buttons/custom_button';

@@ -3,7 +3,7 @@ import { Nav } from '@/platform/navigator';
 import { PagedList } from '@/core/helpers/paged_list';
 import type { TransactionRepository } from '@/data/repositories/transaction_repository';
 import { TransactionsModel, type TransactionsData } from '@/modules/transaction/model/transactions_model';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 
 /** The type filter's options, as the English keys the request is built from. */
 export const transactionTypeOptions = ['All', 'Send Money', 'Deposit', 'Withdraw', 'Payout'] as const;

@@ -4,12 +4,12 @@ import type { JsonMap } from '@/data/remote/response/api_response';
 import { WithdrawRepository } from '@/data/repositories/withdraw_repository';
 import { deviceFileOf, type DeviceFile } from '@/data/repositories/device_file';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/helpers/report_failure';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { reportFailure } from '@/core/forms/report';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
-import { DynamicFieldEntries, type DynamicFieldEntry } from '@/core/widgets/dynamic_fields/dynamic_field_entries';
+import { pickImageFile, type FilePicker } from '@/core/forms/file_picker';
+import { DynamicFieldEntries, type DynamicFieldEntry } from '@/core/forms/dynamic_field_entries';
 import type { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_model';
 import type { Credentials, WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
 import { DecimalText } from '@/core/helpers/decimal_text';
@@ -400,7 +400,7 @@ export class WithdrawController extends Controller {
   // ---- files -----------------------------------------------------------------
 
   /** One picked image for a field of the create form, or of the update form; a cancel changes nothing. */
-  pickFile(name: string, { isUpdate = false }: { isUpdate?: boolean } = {}): Promise<void> {
+  pickFile(name: string, { isUpdate = false }: { isUpdate?: boolean } = {}): Promise<boolean> {
     return (isUpdate ? this.updateEntries : this.createEntries).pickFile(name);
   }
 }

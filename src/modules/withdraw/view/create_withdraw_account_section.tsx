@@ -6,7 +6,7 @@ import { useL10n } from '@/l10n/use_l10n';
 import { apiHostUrl } from '@/core/config/api_config';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AppForm } from '@/core/widgets/inputs/app_form';
-import { FormKey } from '@/core/widgets/inputs/form_key';
+import { FormKey } from '@/core/forms/form_key';
 import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomLoading } from '@/core/widgets/loading/custom_loading';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';

@@ -7,7 +7,7 @@ import { useL10n } from '@/l10n/use_l10n';
 import { CurrencyFormatter } from '@/core/helpers/currency_formatter';
 import { AppColors, alpha } from '@/core/widgets/app_colors';
 import { AppForm, useFormKey } from '@/core/widgets/inputs/app_form';
-import { FormKey } from '@/core/widgets/inputs/form_key';
+import { FormKey } from '@/core/forms/form_key';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomLoading } from '@/core/widgets/loading/custom_loading';

@@ -1,4 +1,4 @@
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';

@@ -1,9 +1,9 @@
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import type { KycFieldsData } from '@/modules/auth/register/model/kyc_fields_model';
-import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
+import { pickImageFile, type FilePicker } from '@/core/forms/file_picker';
 import { openApplicationSubmitted } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 import {
   RegisterFormController,

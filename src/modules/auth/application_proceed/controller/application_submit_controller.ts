@@ -1,5 +1,5 @@
 import type { AuthRepository } from '@/data/repositories/auth_repository';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { action, makeObservable, observable } from 'mobx';
 import { Nav } from '@/platform/navigator';
 import { Status } from '@/data/remote/response/api_response';

@@ -3,7 +3,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { OtpCountdownController } from './otp_countdown_controller';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 
 export const emailVerificationTag = 'email_verification';

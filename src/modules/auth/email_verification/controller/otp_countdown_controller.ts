@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/platform/registry';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { currentL10n } from '@/l10n/app_localizations';
 import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 
 /** Seconds a mailed code may be typed before the field closes. */

@@ -3,8 +3,8 @@ import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
+import { reportFailure } from '@/core/forms/report';
 import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 import { validateEmailAddress } from '@/modules/auth/register/helpers/onboarding_validators';
 

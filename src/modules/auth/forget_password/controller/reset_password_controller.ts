@@ -4,8 +4,8 @@ import { Nav } from '@/platform/navigator';
 import { currentL10n } from '@/l10n/app_localizations';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
+import { reportFailure } from '@/core/forms/report';
 import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 import {
   validateNewPasswordText,

@@ -3,7 +3,7 @@ import { Nav } from '@/platform/navigator';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import { OtpCountdownController } from '@/modules/auth/email_verification/controller/otp_countdown_controller';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 
 export const verifyEmailTag = 'verify_email';

@@ -5,7 +5,7 @@ import { h } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppForm } from '@/core/widgets/inputs/app_form';
-import { FormKey } from '@/core/widgets/inputs/form_key';
+import { FormKey } from '@/core/forms/form_key';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { ForgotPasswordController } from '@/modules/auth/forget_password/controller/forgot_password_controller';

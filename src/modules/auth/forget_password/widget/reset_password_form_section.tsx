@@ -5,7 +5,7 @@ import { h } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppForm } from '@/core/widgets/inputs/app_form';
-import { FormKey } from '@/core/widgets/inputs/form_key';
+import { FormKey } from '@/core/forms/form_key';
 import { PasswordRow } from '@/core/widgets/inputs/password_row';
 import { ResetPasswordController } from '@/modules/auth/forget_password/controller/reset_password_controller';
 

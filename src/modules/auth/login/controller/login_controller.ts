@@ -7,11 +7,11 @@ import { Status, type ApiResponse } from '@/data/remote/response/api_response';
 import { SettingsService } from '@/core/services/settings_service';
 import { BiometricAuthService } from '@/core/services/biometric_auth_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { isValidEmail } from '@/modules/auth/login/helpers/email_pattern';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { postStoredFcmToken } from '@/modules/auth/login/helpers/push_token';
 import { androidDeviceInfo } from '@/platform/device/device_info';
 

@@ -9,7 +9,7 @@ import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { AppForm } from '@/core/widgets/inputs/app_form';
-import { FormKey } from '@/core/widgets/inputs/form_key';
+import { FormKey } from '@/core/forms/form_key';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { LoginController } from '@/modules/auth/login/controller/login_controller';

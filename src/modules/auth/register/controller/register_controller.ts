@@ -6,12 +6,12 @@ import { currentL10n } from '@/l10n/app_localizations';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { SettingsService } from '@/core/services/settings_service';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
+import { reportFailure } from '@/core/forms/report';
 import { postStoredFcmToken } from '@/modules/auth/login/helpers/push_token';
 import { androidDeviceInfo } from '@/platform/device/device_info';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
-import { pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
+import { pickImageFile, type FilePicker } from '@/core/forms/file_picker';
 import { validateNewPasswordText, validatePasswordConfirmation } from '@/modules/auth/register/helpers/onboarding_validators';
 import { RegisterFormController, type FormFields } from './register_form_controller';
 

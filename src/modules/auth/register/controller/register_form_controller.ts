@@ -1,16 +1,16 @@
-import { reportFailure } from '@/core/helpers/report_failure';
+import { reportFailure } from '@/core/forms/report';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/platform/registry';
 import { currentL10n } from '@/l10n/app_localizations';
 import type { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { chosenItem } from '@/core/helpers/sheet_choice';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
+import { chosenItem } from '@/core/forms/sheet_choice';
 import type { CountryData } from '@/core/models/country_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import type { KycFieldsData } from '@/modules/auth/register/model/kyc_fields_model';
 import { deviceFileOf, type DeviceFile } from '@/data/repositories/device_file';
-import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
+import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/forms/file_picker';
 import { isBlank, validateEmailAddress } from '@/modules/auth/register/helpers/onboarding_validators';
 
 /** The form's state of one know-your-customer field, kept by the field's name. */
@@ -202,12 +202,14 @@ export abstract class RegisterFormController extends Controller {
   // ---- Files ----
 
   /** Opens the file picker for one KYC file field; cancelling changes nothing. */
-  async pickFile(name: string): Promise<void> {
+  /** True when a file was taken; a cancelled pick changes nothing. */
+  async pickFile(name: string): Promise<boolean> {
     const file = await this.filePicker();
-    if (this.isClosed || !file) return;
+    if (this.isClosed || !file) return false;
     // The picker's filter is only a hint to the system; other files are not taken.
-    if (!hasAllowedImageExtension(file.name)) return;
+    if (!hasAllowedImageExtension(file.name)) return false;
     runInAction(() => this.pickedFiles.set(name, file));
+    return true;
   }
 
   removeFile(name: string): void {

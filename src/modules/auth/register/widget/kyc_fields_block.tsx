@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { h, w } from '@/platform/scale';
 import { DynamicFieldList } from '@/core/widgets/inputs/dynamic_fields';
-import type { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import type { TextEditingController } from '@/core/forms/text_editing_controller';
 import type { RegisterFormController } from '@/modules/auth/register/controller/register_form_controller';
 import { AttachmentBox } from '@/core/widgets/attachment/attachment_box';
 

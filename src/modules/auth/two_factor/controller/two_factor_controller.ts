@@ -6,8 +6,8 @@ import { currentL10n } from '@/l10n/app_localizations';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { Status } from '@/data/remote/response/api_response';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { reportFailure } from '@/core/helpers/report_failure';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
+import { reportFailure } from '@/core/forms/report';
 
 
 export class TwoFactorController extends Controller {

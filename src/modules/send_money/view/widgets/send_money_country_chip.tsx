@@ -9,7 +9,7 @@ import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomBottomSheet } from '@/core/widgets/bottom_sheets/custom_bottom_sheet';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
 
 export const dropdownArrowTwo = 'assets/icons/png/common/cm_dropdown_arrow_down_icon_two.png';
 

@@ -43,3 +43,18 @@ export function reportFailure(outcome: FailedOutcome): void {
   const message = outcome.message || failure?.message || kindText(failure);
   ToastHelper.showError(message);
 }
+
+/** The server's "message" of a successful reply, when it is a text with something in it. */
+export function successMessageOf(body: unknown): string | null {
+  const message = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)['message'] : undefined;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/**
+ * The one way a controller reports a success: the server's message in a green toast,
+ * and no toast at all when the reply carries none (a toast is never empty).
+ */
+export function reportSuccess(outcome: { readonly data?: unknown } | null | undefined): void {
+  const message = successMessageOf(outcome?.data);
+  if (message) ToastHelper.showSuccess(message);
+}

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { currentL10n } from '@/l10n/app_localizations';
-import { TextEditingController } from '@/core/widgets/inputs/text_editing_controller';
-import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/widgets/attachment/file_picker';
+import { TextEditingController } from '@/core/forms/text_editing_controller';
+import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/forms/file_picker';
 
 /** One input the back end declared, as the form holds it. */
 export interface DynamicFieldEntry {
@@ -71,12 +71,13 @@ export class DynamicFieldEntries {
     return [...this.entries].map(([name, e]) => ({ name, ...e }));
   }
 
-  /** Opens the file picker for one input; cancelling, or a file of another kind, changes nothing. */
-  async pickFile(name: string): Promise<void> {
+  /** Opens the file picker for one input; true when a file was taken. Cancelling, or a file of another kind, changes nothing. */
+  async pickFile(name: string): Promise<boolean> {
     const file = await this.filePicker();
     // The picker's filter is only a hint to the system; other files are not taken.
-    if (this.disposed || !file || !hasAllowedImageExtension(file.name)) return;
+    if (this.disposed || !file || !hasAllowedImageExtension(file.name)) return false;
     action(() => this.files.set(name, file))();
+    return true;
   }
 
   removeFile(name: string): void {

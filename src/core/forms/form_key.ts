@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { currentL10n } from '@/l10n/app_localizations';
 
 export type AutovalidateMode = 'disabled' | 'onUserInteraction';
 
@@ -11,16 +12,24 @@ export interface FormFieldSpec {
 }
 
 export class FormFieldState {
-  errorText: string | null = null;
+  private message: string | null = null;
+  // The texts the message was made in.
+  private madeIn: object | null = null;
   constructor(public spec: FormFieldSpec) {
-    makeObservable(this, { errorText: observable, runValidation: action, hideError: action });
+    makeObservable<FormFieldState, 'message'>(this, { message: observable, runValidation: action, hideError: action });
+  }
+  /** The message shown; one made before a change of language (or before its texts loaded) is made again in the current one. */
+  get errorText(): string | null {
+    if (this.message !== null && this.madeIn !== currentL10n()) return this.spec.validate() ?? null;
+    return this.message;
   }
   runValidation(): boolean {
-    this.errorText = this.spec.validate() ?? null;
-    return this.errorText === null;
+    this.madeIn = currentL10n();
+    this.message = this.spec.validate() ?? null;
+    return this.message === null;
   }
   hideError(): void {
-    this.errorText = null;
+    this.message = null;
   }
 }
 
@@ -71,7 +80,7 @@ export class FormKey {
     this.interacted = false;
   }
 
-  /** A field's value changed, typed or set by code. */
+  /** The agent changed a field's value (the program's own writes leave the form untouched). */
   didChange(): void {
     if (this.resetting) return;
     this.interacted = true;

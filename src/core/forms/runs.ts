@@ -1,0 +1,109 @@
+import { runInAction } from 'mobx';
+import type { Controller } from '@/platform/registry';
+import { Nav } from '@/platform/navigator';
+import { reportFailure, type FailedOutcome } from './report';
+
+/** What every back-end call returns; an `ApiResponse` is one. */
+export interface Outcome<T> extends FailedOutcome {
+  readonly isCompleted: boolean;
+  readonly data?: T;
+}
+
+/** The names of a controller's boolean fields: the busy flags a run may set. */
+export type BusyFlag<C> = { [K in keyof C]: C[K] extends boolean ? K : never }[keyof C];
+
+function setFlag<C>(owner: C, flag: BusyFlag<C> | undefined, value: boolean): void {
+  if (flag === undefined) return;
+  runInAction(() => ((owner as Record<BusyFlag<C>, boolean>)[flag] = value));
+}
+
+export interface Submission<T> {
+  send(): Promise<Outcome<T>>;
+  /**
+   * A money or account submission: the page is held while it runs, and a reply the
+   * server carried out still reaches the agent (`settle`) after the page has closed.
+   */
+  carriedOut?: boolean;
+  /** A completed reply while the page is open: move on to the result. */
+  onSuccess?(response: Outcome<T> & { readonly data: T }): void | Promise<void>;
+  /**
+   * What the agent must learn of a completed reply (its toast, the dashboard refresh,
+   * a sign-out). Runs after `onSuccess`; for a `carriedOut` submission, page open or not.
+   */
+  settle?(response: Outcome<T> & { readonly data: T }): void | Promise<void>;
+  /** A failed reply while the page is open, after its one report. */
+  onFailure?(response: Outcome<T>): void;
+}
+
+/**
+ * Runs one submission: a tap while the flag is set does nothing; the flag stays set until
+ * everything the reply starts has ended; a failure is reported once; a reply for a closed
+ * page is dropped, unless the server carried out a money or account submission.
+ */
+export async function runSubmission<C extends Controller, T>(
+  owner: C,
+  busy: BusyFlag<C>,
+  submission: Submission<T>,
+): Promise<void> {
+  if ((owner as Record<BusyFlag<C>, boolean>)[busy]) return;
+  setFlag(owner, busy, true);
+  const run = async () => {
+    const response = await submission.send();
+    if (!response.isCompleted) {
+      if (owner.isClosed) return;
+      reportFailure(response);
+      submission.onFailure?.(response);
+      return;
+    }
+    const done = response as Outcome<T> & { readonly data: T };
+    if (!owner.isClosed) await submission.onSuccess?.(done);
+    if (!owner.isClosed || submission.carriedOut) await submission.settle?.(done);
+  };
+  try {
+    await (submission.carriedOut ? Nav.holdWhile(run) : run());
+  } finally {
+    setFlag(owner, busy, false);
+  }
+}
+
+/** Hands out tokens so that only the reply to the latest request of one list is applied. */
+export class LatestRequest {
+  private current = 0;
+  /** Starts a request; the function tells whether it is still the latest. */
+  begin(): () => boolean {
+    const mine = ++this.current;
+    return () => mine === this.current;
+  }
+  /** Makes every request in flight stale (a list emptied by hand). */
+  drop(): void {
+    this.current++;
+  }
+}
+
+export interface Load<T> {
+  send(): Promise<Outcome<T>>;
+  /** Only the latest request of this list is applied. */
+  latest?: LatestRequest;
+  onSuccess(data: T, response: Outcome<T>): void;
+  /** A failed reply on an open page, after its one report. */
+  onFailure?(response: Outcome<T>): void;
+}
+
+/**
+ * Runs one load: sets the flag, drops the reply of a closed page or of a request that
+ * is no longer the latest, reports a failure once. Resolves true when the data was applied.
+ */
+export async function runLoad<C extends Controller, T>(owner: C, busy: BusyFlag<C> | undefined, load: Load<T>): Promise<boolean> {
+  const isLatest = load.latest?.begin() ?? (() => true);
+  setFlag(owner, busy, true);
+  const response = await load.send();
+  if (owner.isClosed || !isLatest()) return false;
+  setFlag(owner, busy, false);
+  if (response.isCompleted && response.data !== undefined) {
+    runInAction(() => load.onSuccess(response.data as T, response));
+    return true;
+  }
+  reportFailure(response);
+  load.onFailure?.(response);
+  return false;
+}
