@@ -5,9 +5,10 @@ import { CountryData } from '@/core/models/country_model';
 import { KycFieldsData } from '@/modules/auth/register/model/kyc_fields_model';
 import { AuthRepository } from './auth_repository';
 import { errorLogOf, fileAt, contractHarness } from '@/test_support/contract_harness';
+import { newAuthRepository } from '@/core/config/repositories';
 
 const h = contractHarness();
-const repo = () => new AuthRepository();
+const repo = () => newAuthRepository();
 const last = (path: string) => h.sb.lastRequest(`/api${path}`);
 
 describe('AuthRepository sign-in and session token', () => {

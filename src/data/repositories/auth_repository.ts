@@ -6,15 +6,14 @@ import { UserProfileData } from '@/core/models/user_profile_model';
 import { CountryData } from '@/core/models/country_model';
 import { JsonTypeError, readText } from '@/core/models/json_readers';
 import { KycFieldsData } from '@/modules/auth/register/model/kyc_fields_model';
-import { registry } from '@/platform/registry';
 import type { DeviceFile } from './device_file';
 import { filesOf, type TextFields } from './multipart';
 import { dataObject, mapped, parseEach, passThrough, requireList } from './repository_support';
 
 export interface AuthRepositoryDeps {
-  apiClient?: ApiClient;
-  globalApiClient?: ApiClient;
-  tokenService?: TokenService;
+  apiClient: ApiClient;
+  globalApiClient: ApiClient;
+  tokenService: TokenService;
 }
 
 /** Sign-in and onboarding calls; the only holder of the session token's save and clear. */
@@ -25,10 +24,10 @@ export class AuthRepository {
   readonly globalApiClient: ApiClient;
   readonly tokenService: TokenService;
 
-  constructor(deps: AuthRepositoryDeps = {}) {
-    this.apiClient = deps.apiClient ?? registry.find(ApiClient);
-    this.globalApiClient = deps.globalApiClient ?? registry.find(ApiClient, 'global');
-    this.tokenService = deps.tokenService ?? registry.find(TokenService);
+  constructor(deps: AuthRepositoryDeps) {
+    this.apiClient = deps.apiClient;
+    this.globalApiClient = deps.globalApiClient;
+    this.tokenService = deps.tokenService;
   }
 
   login(email: string, password: string): Promise<ApiResponse<JsonMap>> {

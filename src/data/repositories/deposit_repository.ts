@@ -1,13 +1,12 @@
 import { ApiClient } from '@/data/remote/client/api_client';
 import type { ApiResponse, JsonMap } from '@/data/remote/response/api_response';
 import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
-import { registry } from '@/platform/registry';
 import type { DeviceFile } from './device_file';
 import { filesOf, type TextFields } from './multipart';
 import { mapped, parseEach, passThrough, requireList } from './repository_support';
 
 export class DepositRepository {
-  constructor(readonly apiClient: ApiClient = registry.find(ApiClient)) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   getDepositGateway(): Promise<ApiResponse<DepositGatewayData[]>> {
     return mapped(

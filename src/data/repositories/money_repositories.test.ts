@@ -4,11 +4,8 @@ import { Services } from '@/core/models/config_service_model';
 import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_model';
 import { WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
-import { SendMoneyRepository } from './send_money_repository';
-import { PayOutRepository } from './pay_out_repository';
-import { DepositRepository } from './deposit_repository';
-import { WithdrawRepository } from './withdraw_repository';
 import { contractHarness, errorLogOf, fileAt } from '@/test_support/contract_harness';
+import { newDepositRepository, newPayOutRepository, newSendMoneyRepository, newWithdrawRepository } from '@/core/config/repositories';
 
 const h = contractHarness();
 const last = (path: string) => h.sb.lastRequest(`/api${path}`);
@@ -17,14 +14,14 @@ const noErrorLog = () => expect(h.logs.filter((l) => l.startsWith('❌'))).toEqu
 describe('SendMoneyRepository', () => {
   it('getConfig delivers the whole reply with the five lists under "data"', async () => {
     const token = await h.signIn();
-    const res = await new SendMoneyRepository().getConfig();
+    const res = await newSendMoneyRepository().getConfig();
     expect(last('/get-config')).toMatchObject({ rawQuery: '', headers: expect.objectContaining({ authorization: `Bearer ${token}` }) });
     expect(Object.keys(res.data!.data as object)).toEqual(['sender_country', 'recipient_country', 'channels', 'fund_sources', 'transfer_purposes']);
   });
 
   it('getServiceConfig(channel 3, country 4) sends country_id first and parses the services', async () => {
     await h.signIn();
-    const res = await new SendMoneyRepository().getServiceConfig('3', '4');
+    const res = await newSendMoneyRepository().getServiceConfig('3', '4');
     expect(last('/get-config').query).toEqual([
       ['country_id', '4'],
       ['channel_id', '3'],
@@ -36,17 +33,17 @@ describe('SendMoneyRepository', () => {
   it('getServiceConfig of a reply without "services" is an error, logged', async () => {
     await h.signIn();
     h.sb.setFault({ path: '/api/get-config', status: 200, body: { data: {} } });
-    const res = await new SendMoneyRepository().getServiceConfig('1', '1');
+    const res = await newSendMoneyRepository().getServiceConfig('1', '1');
     expect(res.status).toBe(Status.error);
     expect(errorLogOf(h.logs, 'getServiceConfig')[0]).toBe(`❌ getServiceConfig() error: ${res.message}`);
   });
 
   it('getGateway adds "auto="; getDepositGateway sends no query; both parse each gateway', async () => {
     await h.signIn();
-    const auto = await new SendMoneyRepository().getGateway();
+    const auto = await newSendMoneyRepository().getGateway();
     expect(last('/agent/add-money').rawQuery).toBe('auto=');
     expect(auto.data![0]).toBeInstanceOf(DepositGatewayData);
-    const all = await new DepositRepository().getDepositGateway();
+    const all = await newDepositRepository().getDepositGateway();
     expect(last('/agent/add-money').rawQuery).toBe('');
     expect(all.data![2]).toBeInstanceOf(DepositGatewayData);
     expect(all.data!.map((g) => g.fieldOptions?.length ?? null)).toEqual([null, null, 3, 0, null]);
@@ -55,22 +52,22 @@ describe('SendMoneyRepository', () => {
   it('a gateway whose rate is a number fails the whole list and logs under the method name', async () => {
     await h.signIn();
     h.sb.setFault({ path: '/api/agent/add-money', method: 'GET', status: 200, body: { data: [{ id: 1, rate: 1.5 }] } });
-    expect((await new SendMoneyRepository().getGateway()).status).toBe(Status.error);
-    expect((await new DepositRepository().getDepositGateway()).status).toBe(Status.error);
+    expect((await newSendMoneyRepository().getGateway()).status).toBe(Status.error);
+    expect((await newDepositRepository().getDepositGateway()).status).toBe(Status.error);
     expect(errorLogOf(h.logs, 'getGateway')[0]).toContain('"rate"');
     expect(errorLogOf(h.logs, 'getDepositGateway')[0]).toContain('"rate"');
   });
 
   it('getUserProfile reads the balance as text', async () => {
     await h.signIn();
-    const res = await new SendMoneyRepository().getUserProfile();
+    const res = await newSendMoneyRepository().getUserProfile();
     expect(last('/user').rawQuery).toBe('');
     expect(res.data!.balance).toBe('12500.75');
   });
 
   it('postSendMoney sends its JSON body; postSendMoneyMultipart its fields and files', async () => {
     await h.signIn();
-    const repo = new SendMoneyRepository();
+    const repo = newSendMoneyRepository();
     const step2 = { step: '2', recipient: { name: 'John', email: '', phone: '447700900123', address: 'London' }, sender: { name: 'Ann', email: '', phone: '15550100001', address: 'Springfield' } };
     expect((await repo.postSendMoney(step2)).status).toBe(Status.completed);
     expect(last('/agent/send-money').body).toEqual(step2);
@@ -86,7 +83,7 @@ describe('SendMoneyRepository', () => {
   it('a refused transfer is delivered unchanged, unlogged', async () => {
     await h.signIn();
     h.sb.setFault({ path: '/api/agent/send-money', status: 422, body: { message: 'Amount too low' } });
-    const res = await new SendMoneyRepository().postSendMoneyMultipart({ sender_amount: '1' });
+    const res = await newSendMoneyRepository().postSendMoneyMultipart({ sender_amount: '1' });
     expect(res).toMatchObject({ status: Status.error, message: 'Amount too low' });
     noErrorLog();
   });
@@ -95,21 +92,21 @@ describe('SendMoneyRepository', () => {
 describe('PayOutRepository and DepositRepository', () => {
   it('postPayout sends {"mtcn"} and delivers the reply with its "data"', async () => {
     await h.signIn();
-    const res = await new PayOutRepository().postPayout({ mtcn: 'MT00000001' });
+    const res = await newPayOutRepository().postPayout({ mtcn: 'MT00000001' });
     expect(last('/agent/payout').body).toEqual({ mtcn: 'MT00000001' });
     expect((res.data!.data as { mtcn: string }).mtcn).toBe('MT00000001');
   });
 
   it('postDepositAuto sends gateway and amount and gets the redirect address', async () => {
     await h.signIn();
-    const res = await new DepositRepository().postDepositAuto({ gateway: '1', amount: '50' });
+    const res = await newDepositRepository().postDepositAuto({ gateway: '1', amount: '50' });
     expect(last('/agent/add-money')).toMatchObject({ method: 'POST', body: { gateway: '1', amount: '50' } });
     expect(String((res.data!.data as { redirect_url: string }).redirect_url)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/gateway\/pay\?ref=/);
   });
 
   it('postDepositManual sends the inputs by position and the proof as a file part', async () => {
     await h.signIn();
-    const res = await new DepositRepository().postDepositManual(
+    const res = await newDepositRepository().postDepositManual(
       { gateway: '3', amount: '100', 'customFields[1]': 'REF-1', 'customFields[3]': '' },
       { 'customFields[2]': fileAt('/pics/proof.jpg') },
     );
@@ -127,7 +124,7 @@ describe('PayOutRepository and DepositRepository', () => {
 describe('WithdrawRepository', () => {
   it('getGatewayMethod and getWithdrawAccount parse their lists', async () => {
     await h.signIn();
-    const repo = new WithdrawRepository();
+    const repo = newWithdrawRepository();
     const methods = await repo.getGatewayMethod();
     expect(methods.data![0]).toBeInstanceOf(GatewayMethodData);
     expect(methods.data![0].fields!.map((f) => f.id)).toEqual([1, 2, 3]);
@@ -140,18 +137,18 @@ describe('WithdrawRepository', () => {
   it('an account whose "min_withdraw" is text fails the list, logged; a failed GET is not logged', async () => {
     await h.signIn();
     h.sb.setFault({ path: '/api/agent/withdraw-account', method: 'GET', status: 200, body: { data: [{ id: 1, method: { min_withdraw: '20' } }] }, times: 1 });
-    const bad = await new WithdrawRepository().getWithdrawAccount();
+    const bad = await newWithdrawRepository().getWithdrawAccount();
     expect(bad.status).toBe(Status.error);
     expect(errorLogOf(h.logs, 'getWithdrawAccount')[0]).toContain('"min_withdraw"');
     h.logs.length = 0;
     h.sb.setFault({ path: '/api/agent/withdraw-account', method: 'GET', status: 403, body: { message: 'Withdrawals are disabled' }, times: 1 });
-    expect(await new WithdrawRepository().getWithdrawAccount()).toMatchObject({ status: Status.error, message: 'Withdrawals are disabled' });
+    expect(await newWithdrawRepository().getWithdrawAccount()).toMatchObject({ status: Status.error, message: 'Withdrawals are disabled' });
     noErrorLog();
   });
 
   it('create, update (a POST with "_method" = "PUT") and delete go to the account paths', async () => {
     await h.signIn();
-    const repo = new WithdrawRepository();
+    const repo = newWithdrawRepository();
     const created = await repo.postCreateWithdrawAccount(
       { method_name: 'Savings', withdrawGateway: '1', 'customFields[1]': 'Amina', 'customFields[2]': 'GB00' },
       { 'customFields[3]': fileAt('/docs/statement.pdf') },
@@ -174,7 +171,7 @@ describe('WithdrawRepository', () => {
 
   it('two files under two "customFields[" keys go as two parts named after their last path segment', async () => {
     await h.signIn();
-    await new WithdrawRepository().postCreateWithdrawAccount(
+    await newWithdrawRepository().postCreateWithdrawAccount(
       { method_name: 'Two', withdrawGateway: '1', 'customFields[1]': 'A', 'customFields[2]': 'B' },
       { 'customFields[3]': fileAt('/one/front.png'), 'customFields[5]': fileAt('/two/back.jpeg') },
     );
@@ -186,17 +183,17 @@ describe('WithdrawRepository', () => {
 
   it('encodes the account id in the path', async () => {
     await h.signIn();
-    await new WithdrawRepository().deleteWithdrawAccount('1/../../logout');
+    await newWithdrawRepository().deleteWithdrawAccount('1/../../logout');
     expect(h.sb.lastRequest().path).toBe('/api/agent/withdraw-account/1%2F..%2F..%2Flogout');
   });
 
   it('postWithdraw sends amount and account; a refusal is delivered unchanged, unlogged', async () => {
     await h.signIn();
-    const ok = await new WithdrawRepository().postWithdraw({ amount: '50', withdrawAccount: '1' });
+    const ok = await newWithdrawRepository().postWithdraw({ amount: '50', withdrawAccount: '1' });
     expect(last('/agent/withdraw').body).toEqual({ amount: '50', withdrawAccount: '1' });
     expect(ok.status).toBe(Status.completed);
     h.sb.setFault({ path: '/api/agent/withdraw', status: 422, body: { message: 'Insufficient balance' } });
-    const refused = await new WithdrawRepository().postWithdraw({ amount: '999999', withdrawAccount: '1' });
+    const refused = await newWithdrawRepository().postWithdraw({ amount: '999999', withdrawAccount: '1' });
     expect(refused).toMatchObject({ status: Status.error, message: 'Insufficient balance' });
     noErrorLog();
   });

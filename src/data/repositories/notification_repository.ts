@@ -1,11 +1,10 @@
 import { ApiClient } from '@/data/remote/client/api_client';
 import type { ApiResponse, JsonMap } from '@/data/remote/response/api_response';
 import { NotificationModel } from '@/modules/notification/model/notification_model';
-import { registry } from '@/platform/registry';
 import { mapped, passThrough } from './repository_support';
 
 export class NotificationRepository {
-  constructor(readonly apiClient: ApiClient = registry.find(ApiClient)) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   getNotification(page: string, perPage: string): Promise<ApiResponse<NotificationModel>> {
     return mapped(

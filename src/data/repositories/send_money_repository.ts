@@ -3,13 +3,12 @@ import type { ApiResponse, JsonMap } from '@/data/remote/response/api_response';
 import { Services } from '@/core/models/config_service_model';
 import { UserProfileData } from '@/core/models/user_profile_model';
 import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
-import { registry } from '@/platform/registry';
 import type { DeviceFile } from './device_file';
 import { filesOf, type TextFields } from './multipart';
 import { dataObject, mapped, parseEach, passThrough, requireList } from './repository_support';
 
 export class SendMoneyRepository {
-  constructor(readonly apiClient: ApiClient = registry.find(ApiClient)) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   /** The whole configuration reply; the flow parses its lists. */
   getConfig(): Promise<ApiResponse<JsonMap>> {

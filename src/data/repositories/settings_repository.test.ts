@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '@/data/remote/response/api_response';
 import { UserProfileData } from '@/core/models/user_profile_model';
-import { SettingsRepository } from './settings_repository';
 import { contractHarness, errorLogOf, fileAt } from '@/test_support/contract_harness';
+import { newSettingsRepository } from '@/core/config/repositories';
 
 const h = contractHarness();
 const last = (path: string) => h.sb.lastRequest(`/api${path}`);
-const repo = () => new SettingsRepository();
+const repo = () => newSettingsRepository();
 
 describe('SettingsRepository', () => {
   it('getUserProfile asks "/user" without a query on the secured client', async () => {

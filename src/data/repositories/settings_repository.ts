@@ -2,14 +2,13 @@ import { ApiClient } from '@/data/remote/client/api_client';
 import type { ApiResponse, JsonMap } from '@/data/remote/response/api_response';
 import { UserProfileData } from '@/core/models/user_profile_model';
 import { CountryData } from '@/core/models/country_model';
-import { registry } from '@/platform/registry';
 import type { DeviceFile } from './device_file';
 import { filePartOf, type TextFields } from './multipart';
 import { dataObject, mapped, parseEach, passThrough, requireList } from './repository_support';
 
 export interface SettingsRepositoryDeps {
-  apiClient?: ApiClient;
-  globalApiClient?: ApiClient;
+  apiClient: ApiClient;
+  globalApiClient: ApiClient;
 }
 
 /** The account settings calls; only the country list goes without the token. */
@@ -17,9 +16,9 @@ export class SettingsRepository {
   readonly apiClient: ApiClient;
   readonly globalApiClient: ApiClient;
 
-  constructor(deps: SettingsRepositoryDeps = {}) {
-    this.apiClient = deps.apiClient ?? registry.find(ApiClient);
-    this.globalApiClient = deps.globalApiClient ?? registry.find(ApiClient, 'global');
+  constructor(deps: SettingsRepositoryDeps) {
+    this.apiClient = deps.apiClient;
+    this.globalApiClient = deps.globalApiClient;
   }
 
   getUserProfile(): Promise<ApiResponse<UserProfileData>> {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '@/data/remote/response/api_response';
 import { SupportTicketModel } from '@/modules/support_ticket/model/support_ticket_model';
-import { SupportTicketRepository } from './support_ticket_repository';
 import { contractHarness, errorLogOf, fileAt } from '@/test_support/contract_harness';
+import { newSupportTicketRepository } from '@/core/config/repositories';
 
 const h = contractHarness();
 const last = (path: string) => h.sb.lastRequest(`/api${path}`);
-const repo = () => new SupportTicketRepository();
+const repo = () => newSupportTicketRepository();
 
 describe('SupportTicketRepository', () => {
   it('getSupportTickets sends page and per_page and parses the whole reply', async () => {

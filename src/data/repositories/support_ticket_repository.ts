@@ -1,13 +1,12 @@
 import { ApiClient } from '@/data/remote/client/api_client';
 import type { ApiResponse, JsonMap } from '@/data/remote/response/api_response';
 import { SupportTicketModel } from '@/modules/support_ticket/model/support_ticket_model';
-import { registry } from '@/platform/registry';
 import type { DeviceFile } from './device_file';
 import { fileEntriesOf, filePartOf, type TextFields } from './multipart';
 import { mapped, passThrough, segment } from './repository_support';
 
 export class SupportTicketRepository {
-  constructor(readonly apiClient: ApiClient = registry.find(ApiClient)) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   getSupportTickets(page: string, perPage: string): Promise<ApiResponse<SupportTicketModel>> {
     return mapped(

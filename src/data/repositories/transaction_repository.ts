@@ -1,11 +1,10 @@
 import { ApiClient } from '@/data/remote/client/api_client';
 import type { ApiResponse } from '@/data/remote/response/api_response';
 import { TransactionsModel } from '@/modules/transaction/model/transactions_model';
-import { registry } from '@/platform/registry';
 import { mapped } from './repository_support';
 
 export class TransactionRepository {
-  constructor(readonly apiClient: ApiClient = registry.find(ApiClient)) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   /** "search" and "date" go only when not empty, after the three fixed parameters. */
   getTransactions(

@@ -2,13 +2,12 @@ import { ApiClient } from '@/data/remote/client/api_client';
 import type { ApiResponse, JsonMap } from '@/data/remote/response/api_response';
 import { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_model';
 import { WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
-import { registry } from '@/platform/registry';
 import type { DeviceFile } from './device_file';
 import { filesOf, type TextFields } from './multipart';
 import { mapped, parseEach, passThrough, requireList, segment } from './repository_support';
 
 export class WithdrawRepository {
-  constructor(readonly apiClient: ApiClient = registry.find(ApiClient)) {}
+  constructor(readonly apiClient: ApiClient) {}
 
   getGatewayMethod(): Promise<ApiResponse<GatewayMethodData[]>> {
     return mapped(

@@ -49,17 +49,22 @@ describe('CustomInputField in a form', () => {
     expect(screen.queryByText('Please enter your email')).toBeNull();
   });
 
-  it('a text set by code counts as a change of the form', () => {
+  it('a text set by code (a prefill, a clear) leaves the form untouched; typing touches it', async () => {
     const key = new FormKey();
     const gender = new TextEditingController();
     const other = new TextEditingController();
     render(
       <AppForm formKey={key} autovalidateMode="onUserInteraction">
         <CustomInputField controller={gender} readOnly validator={required} />
-        <CustomInputField controller={other} validator={(v) => (v ? null : 'Other is required')} />
+        <CustomInputField controller={other} validator={(v) => (v ? null : 'Other is required')} testId="other" />
       </AppForm>,
     );
     act(() => gender.setText('Male'));
+    act(() => other.clear());
+    expect(screen.queryByText('Other is required')).toBeNull();
+    expect(key.interacted).toBe(false);
+    await userEvent.type(screen.getByTestId('other'), 'x');
+    await userEvent.clear(screen.getByTestId('other'));
     expect(screen.getByText('Other is required')).toBeTruthy();
   });
 

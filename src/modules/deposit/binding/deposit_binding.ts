@@ -2,10 +2,11 @@ import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { DepositRepository } from '@/data/repositories/deposit_repository';
 import { DepositController, depositTag } from '@/modules/deposit/controller/deposit_controller';
+import { newDepositRepository } from '@/core/config/repositories';
 
 export const DepositBinding: Binding = {
   dependencies() {
-    registry.lazyPut(DepositRepository, () => new DepositRepository(), { tag: depositTag });
+    registry.lazyPut(DepositRepository, () => newDepositRepository(), { tag: depositTag });
     registry.lazyPut(DepositController, () => new DepositController(registry.find(DepositRepository, depositTag)));
   },
 };

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Nav } from '@/platform/navigator';
 import { registry, type Scope } from '@/platform/registry';
-import { ApiClient } from '@/data/remote/client/api_client';
-import { TransactionRepository } from '@/data/repositories/transaction_repository';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 import { TransactionController } from '@/modules/transaction/controller/transaction_controller';
+import { newTransactionRepository } from '@/core/config/repositories';
 
 export const tabCount = 4;
 
@@ -28,7 +27,7 @@ export function sendMoneyTabController(scope?: Scope): SendMoneyController {
 
 /** The history tab's controller, over a repository of its own. */
 export function historyTabController(scope?: Scope): TransactionController {
-  return registry.put(TransactionController, new TransactionController(new TransactionRepository(registry.find(ApiClient))), {
+  return registry.put(TransactionController, new TransactionController(newTransactionRepository()), {
     scope,
   });
 }

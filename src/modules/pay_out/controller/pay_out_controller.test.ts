@@ -3,10 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/platform/registry';
 import { contractHarness } from '@/test_support/contract_harness';
-import { PayOutRepository } from '@/data/repositories/pay_out_repository';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { localeStore } from '@/l10n/locale_store';
 import { PayOutController } from './pay_out_controller';
+import { newPayOutRepository } from '@/core/config/repositories';
 
 const h = contractHarness();
 
@@ -25,7 +25,7 @@ function fakeHome() {
   return home;
 }
 
-const make = () => new PayOutController(new PayOutRepository());
+const make = () => new PayOutController(newPayOutRepository());
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('PayOutController.postPayout', () => {

@@ -19,6 +19,7 @@ import { agentChannelId, parseSendMoneyConfig, type SendMoneyConfig } from '@/mo
 import { readDecimal, readRate, round2, shortestDecimalText } from '@/modules/send_money/helpers/send_money_numbers';
 import { buildStepOneRequest } from './send_money_requests';
 import { clearSendMoneyForm, postLaterStep } from './send_money_later_steps';
+import { newSendMoneyRepository } from '@/core/config/repositories';
 
 type Text = string | null | undefined;
 
@@ -91,7 +92,7 @@ export class SendMoneyController extends Controller {
   private gatewayRequest = 0;
 
   constructor(
-    readonly sendMoneyRepository: SendMoneyRepository = new SendMoneyRepository(),
+    readonly sendMoneyRepository: SendMoneyRepository = newSendMoneyRepository(),
     filePicker: FilePicker = pickImageFile,
   ) {
     super();

@@ -3,11 +3,12 @@ import { registry } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { ProfileSettingsController, profileSettingsTag } from '@/modules/settings/controller/profile_settings_controller';
+import { newAuthRepository, newSettingsRepository } from '@/core/config/repositories';
 
 export const ProfileSettingsBinding: Binding = {
   dependencies() {
-    registry.lazyPut(SettingsRepository, () => new SettingsRepository(), { tag: profileSettingsTag });
-    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: profileSettingsTag });
+    registry.lazyPut(SettingsRepository, () => newSettingsRepository(), { tag: profileSettingsTag });
+    registry.lazyPut(AuthRepository, () => newAuthRepository(), { tag: profileSettingsTag });
     registry.lazyPut(
       ProfileSettingsController,
       () => new ProfileSettingsController(

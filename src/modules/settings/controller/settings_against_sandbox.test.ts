@@ -1,12 +1,11 @@
 // The settings controllers over the real clients and the sandbox: what the server
 // receives, and that a refusal shows its message once.
 import { describe, expect, it } from 'vitest';
-import { AuthRepository } from '@/data/repositories/auth_repository';
-import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { contractHarness } from '@/test_support/contract_harness';
 import { ProfileSettingsController } from './profile_settings_controller';
 import { ChangePasswordController } from './change_password_controller';
 import { TwoFaSecurityController } from './two_fa_security_controller';
+import { newAuthRepository, newSettingsRepository } from '@/core/config/repositories';
 
 const h = contractHarness();
 
@@ -14,7 +13,7 @@ describe('settings controllers against the sandbox', () => {
   it('a profile save sends its parts in order, the picture last, and the reload shows the stored picture', async () => {
     await h.signIn();
     const picture = new File([new Uint8Array([1, 2, 3])], 'me.png', { type: 'image/png' });
-    const c = new ProfileSettingsController(new SettingsRepository(), new AuthRepository(), async () => picture);
+    const c = new ProfileSettingsController(newSettingsRepository(), newAuthRepository(), async () => picture);
     await c.loadInitialData();
     await c.pickImageFromGallery();
     c.chooseGender('Female');
@@ -39,7 +38,7 @@ describe('settings controllers against the sandbox', () => {
   ])('%s', async (_name, fault, toasts) => {
     await h.signIn();
     if (fault) h.sb.setFault(fault);
-    const c = new ChangePasswordController(new SettingsRepository());
+    const c = new ChangePasswordController(newSettingsRepository());
     c.currentPasswordController.text = fault ? 'Password@123' : 'Wrong12345';
     c.newPasswordController.text = c.confirmPasswordController.text = 'NewPass123';
     await c.changePassword();
@@ -48,7 +47,7 @@ describe('settings controllers against the sandbox', () => {
 
   it('generate, enable with the code and disable with the password turn two-factor sign-in on and off', async () => {
     await h.signIn();
-    const c = new TwoFaSecurityController(new SettingsRepository());
+    const c = new TwoFaSecurityController(newSettingsRepository());
     await c.loadInitialData();
     expect(c.panel).toBe('generate');
     await c.loadGenerate2Fa();

@@ -7,6 +7,7 @@ import { WithdrawRepository } from '@/data/repositories/withdraw_repository';
 import { contractHarness } from '@/test_support/contract_harness';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { WithdrawController } from './withdraw_controller';
+import { newWithdrawRepository } from '@/core/config/repositories';
 
 const h = contractHarness();
 const png = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
@@ -25,7 +26,7 @@ async function setUp(pick: File | null = null) {
   };
   registry.put(HomeController, home as unknown as HomeController);
   const stop = ToastHelper.listen((kind, message) => events.push(`${kind}: ${message}`));
-  const c = new WithdrawController(new WithdrawRepository(), async () => pick);
+  const c = new WithdrawController(newWithdrawRepository(), async () => pick);
   return { c, events, home, release: () => release(), stop };
 }
 
@@ -88,7 +89,7 @@ describe('WithdrawController against the sandbox', () => {
     expect(h.sb.lastRequest('/api/agent/withdraw-account/1').parts!.at(-1)).toMatchObject({ name: 'customFields[3]', filename: 'new.png' });
 
     // An id is one path segment, whatever it holds.
-    await new WithdrawRepository().deleteWithdrawAccount('1/../2');
+    await newWithdrawRepository().deleteWithdrawAccount('1/../2');
     expect(h.sb.requests().at(-1)!.path).toBe('/api/agent/withdraw-account/1%2F..%2F2');
   });
 

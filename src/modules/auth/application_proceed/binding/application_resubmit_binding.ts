@@ -5,10 +5,11 @@ import {
   ApplicationResubmitController,
   applicationResubmitTag,
 } from '@/modules/auth/application_proceed/controller/application_resubmit_controller';
+import { newAuthRepository } from '@/core/config/repositories';
 
 export const ApplicationResubmitBinding: Binding = {
   dependencies() {
-    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: applicationResubmitTag });
+    registry.lazyPut(AuthRepository, () => newAuthRepository(), { tag: applicationResubmitTag });
     registry.lazyPut(ApplicationResubmitController, () => new ApplicationResubmitController(registry.find(AuthRepository, applicationResubmitTag)));
   },
 };

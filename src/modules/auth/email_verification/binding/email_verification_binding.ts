@@ -5,10 +5,11 @@ import {
   EmailVerificationController,
   emailVerificationTag,
 } from '@/modules/auth/email_verification/controller/email_verification_controller';
+import { newAuthRepository } from '@/core/config/repositories';
 
 export const EmailVerificationBinding: Binding = {
   dependencies() {
-    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: emailVerificationTag });
+    registry.lazyPut(AuthRepository, () => newAuthRepository(), { tag: emailVerificationTag });
     registry.lazyPut(EmailVerificationController, () => new EmailVerificationController(registry.find(AuthRepository, emailVerificationTag)));
   },
 };

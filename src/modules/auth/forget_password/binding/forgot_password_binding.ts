@@ -5,10 +5,11 @@ import {
   ForgotPasswordController,
   forgotPasswordTag,
 } from '@/modules/auth/forget_password/controller/forgot_password_controller';
+import { newAuthRepository } from '@/core/config/repositories';
 
 export const ForgotPasswordBinding: Binding = {
   dependencies() {
-    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: forgotPasswordTag });
+    registry.lazyPut(AuthRepository, () => newAuthRepository(), { tag: forgotPasswordTag });
     registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController(registry.find(AuthRepository, forgotPasswordTag)));
   },
 };

@@ -6,6 +6,7 @@ import {
   resetPasswordTag,
 } from '@/modules/auth/forget_password/controller/reset_password_controller';
 import { bindingRouteArgs } from '@/modules/auth/register/helpers/binding_route_args';
+import { newAuthRepository } from '@/core/config/repositories';
 
 function textOf(map: unknown, key: string): string {
   if (typeof map !== 'object' || map === null) return '';
@@ -15,7 +16,7 @@ function textOf(map: unknown, key: string): string {
 
 export const ResetPasswordBinding: Binding = {
   dependencies() {
-    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: resetPasswordTag });
+    registry.lazyPut(AuthRepository, () => newAuthRepository(), { tag: resetPasswordTag });
     registry.lazyPut(ResetPasswordController, () => {
       const args = bindingRouteArgs();
       return new ResetPasswordController(

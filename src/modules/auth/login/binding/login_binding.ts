@@ -2,10 +2,11 @@ import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { LoginController } from '@/modules/auth/login/controller/login_controller';
+import { newAuthRepository } from '@/core/config/repositories';
 
 export const LoginBinding: Binding = {
   dependencies() {
-    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: 'login' });
+    registry.lazyPut(AuthRepository, () => newAuthRepository(), { tag: 'login' });
     registry.lazyPut(LoginController, () => new LoginController({ authRepository: registry.find(AuthRepository, 'login') }));
   },
 };

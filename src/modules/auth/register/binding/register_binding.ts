@@ -2,10 +2,11 @@ import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { RegisterController, registerTag } from '@/modules/auth/register/controller/register_controller';
+import { newAuthRepository } from '@/core/config/repositories';
 
 export const RegisterBinding: Binding = {
   dependencies() {
-    registry.lazyPut(AuthRepository, () => new AuthRepository(), { tag: registerTag });
+    registry.lazyPut(AuthRepository, () => newAuthRepository(), { tag: registerTag });
     registry.lazyPut(RegisterController, () => new RegisterController({ authRepository: registry.find(AuthRepository, registerTag) }));
   },
 };
