@@ -3,8 +3,9 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { AppColors, alpha } from '@/core/widgets/app_colors';
+import { serverAddress } from '@/platform/api_config';
 
-/** A picture from an address: a tinted box with a spinner while it loads, a grey broken image on error. */
+/** A picture from an address (a relative one is the back end's): a tinted box with a spinner while it loads, a grey broken image on error. */
 export const NetworkPicture = observer(function NetworkPicture({
   src,
   width,
@@ -59,7 +60,7 @@ export const NetworkPicture = observer(function NetworkPicture({
         (failedIcon ?? <BrokenImageOutlined sx={{ color: AppColors.muted, fontSize: Math.min(width, height) * 0.6 }} />)
       ) : (
         <img
-          src={src}
+          src={serverAddress(src)}
           alt=""
           onLoad={() => setState({ src, phase: 'done' })}
           onError={() => setState({ src, phase: 'failed' })}

@@ -1,5 +1,5 @@
 import ky, { type KyInstance } from 'ky';
-import { apiBaseUrl, httpTimeouts, type HttpTimeouts } from '@/core/config/api_config';
+import { apiBaseUrl, httpTimeouts, type HttpTimeouts } from '@/platform/api_config';
 
 export type ClientName = 'SECURED' | 'GLOBAL';
 export type HttpMethod = 'get' | 'post' | 'delete';

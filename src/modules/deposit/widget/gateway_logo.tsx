@@ -2,18 +2,14 @@ import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { r, w } from '@/platform/scale';
-import { apiHostUrl } from '@/core/config/api_config';
+import { apiHostUrl, serverAddress } from '@/platform/api_config';
 import { AppColors } from '@/core/widgets/app_colors';
 
 // Shown while no gateway is chosen, or the chosen one has no logo: at the host's root, not under "/api".
 const emptyLogoPath = '/public/frontend/images/empty.png';
 
 export function gatewayLogoUrl(logo: string | null | undefined, host: string = apiHostUrl()): string {
-  try {
-    return new URL(logo || emptyLogoPath, `${host}/`).toString();
-  } catch {
-    return `${host}${emptyLogoPath}`;
-  }
+  return serverAddress(logo || emptyLogoPath, host);
 }
 
 /** The chosen gateway's logo in a small frame: a spinner while it loads, a red mark when it cannot. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { apiHostUrl } from '@/core/config/api_config';
+import { apiHostUrl } from '@/platform/api_config';
 import type { WebViewAdapter } from './web_view_adapter';
 
 export type WebViewResult = { success: true; data: Record<string, unknown> } | { success: false };

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { h, r, w } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
-import { apiHostUrl } from '@/core/config/api_config';
+import { apiHostUrl } from '@/platform/api_config';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AppForm } from '@/core/widgets/inputs/app_form';
 import { FormKey } from '@/core/forms/form_key';

@@ -40,3 +40,16 @@ export function httpTimeouts(): HttpTimeouts {
     receiveMs: msSetting(import.meta.env.VITE_RECEIVE_TIMEOUT_MS, 60_000),
   };
 }
+
+/**
+ * The address of a picture or file the server names (a logo, an icon, a stored file, an
+ * avatar, a flag, an attachment). A relative address is the back end's, never the app's
+ * own: in the phone build the app's origin is its bundle.
+ */
+export function serverAddress(address: string, host: string = apiHostUrl()): string {
+  try {
+    return new URL(address, `${host}/`).toString();
+  } catch {
+    return address;
+  }
+}
