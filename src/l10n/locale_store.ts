@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 export type LanguageCode = 'en' | 'ar';
-export const supportedLanguages: LanguageCode[] = ['en', 'ar'];
 
 export function isSupportedLanguage(code: string | null | undefined): code is LanguageCode {
   return code === 'en' || code === 'ar';

@@ -53,7 +53,7 @@ export function contractHarness(): Harness {
     h.store = new MemoryStore();
     h.tokens = new TokenService(new SecureStorage(h.store));
     registry.put(TokenService, h.tokens, { permanent: true });
-    await h.tokens._loadToken();
+    await h.tokens.loadToken();
     NetworkDependency.initNetwork({ baseUrl: h.sb.apiBase, timeouts: { connectMs: 5000, receiveMs: 5000 } });
   });
   afterEach(() => {

@@ -10,7 +10,6 @@ import { localeStore, isSupportedLanguage } from '@/l10n/locale_store';
 import { Nav } from '@/platform/navigator';
 import { NavigatorHost } from '@/platform/navigator_host';
 import { preloadRoute, routesHandler } from '@/routes/routes_handler';
-import { Routes } from '@/routes/route_names';
 import { registry } from '@/platform/registry';
 import { SettingsService } from '@/core/services/settings_service';
 import { ToastHost } from '@/core/helpers/toast_host';
@@ -31,7 +30,7 @@ const ltrCache = createCache({ key: 'mui', stylisPlugins: [] });
 function preloadAfterFirstScreen(): () => void {
   let cancelIdle = () => {};
   const stop = when(
-    () => Nav.currentName !== undefined && Nav.currentName !== Routes.splash,
+    () => Nav.currentName !== undefined && Nav.currentName !== '/splash_route',
     () => {
       cancelIdle = whenIdle(() => {
         loadToastLibrary().catch(() => {
@@ -39,7 +38,7 @@ function preloadAfterFirstScreen(): () => void {
         });
         preloadOverlays();
         // The page after sign-in, while the agent types.
-        preloadRoute(Routes.navigation);
+        preloadRoute('/navigation_route');
         // Texts made outside any page follow an Arabic device.
         if (platformLanguage() === 'ar') {
           loadArabicTexts().catch(() => {
@@ -71,7 +70,7 @@ async function readyFor(lang: string): Promise<boolean> {
 }
 
 /** Applies the language stored by an earlier run, unless the view has gone meanwhile. */
-export async function _loadSavedLanguage(isMounted: () => boolean = () => true): Promise<void> {
+export async function loadSavedLanguage(isMounted: () => boolean = () => true): Promise<void> {
   try {
     const code = await registry.find(SettingsService).getLanguageLocaleCurrentState();
     if (!code || !isMounted()) return;
@@ -92,7 +91,7 @@ export async function _loadSavedLanguage(isMounted: () => boolean = () => true):
  */
 export function openFirstRoute(): Promise<unknown> {
   Nav.setRoutes(routesHandler());
-  return Nav.stack.length ? Promise.resolve() : Nav.toNamed(Routes.splash);
+  return Nav.stack.length ? Promise.resolve() : Nav.toNamed('/splash_route');
 }
 
 export const TarnevoAgentApp = observer(function TarnevoAgentApp() {
@@ -103,7 +102,7 @@ export const TarnevoAgentApp = observer(function TarnevoAgentApp() {
   useEffect(() => {
     void openFirstRoute();
     let mounted = true;
-    void _loadSavedLanguage(() => mounted);
+    void loadSavedLanguage(() => mounted);
     const stopPreload = preloadAfterFirstScreen();
     return () => {
       mounted = false;

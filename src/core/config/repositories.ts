@@ -19,7 +19,7 @@ const secured = () => registry.find(ApiClient);
 const global = () => registry.find(ApiClient, globalTag);
 
 export const newAuthRepository = () =>
-  new AuthRepository({ apiClient: secured(), globalApiClient: global(), tokenService: registry.find(TokenService) });
+  new AuthRepository({ apiClient: secured(), globalApiClient: global(), tokenStore: registry.find(TokenService) });
 export const newSettingsRepository = () => new SettingsRepository({ apiClient: secured(), globalApiClient: global() });
 export const newDashboardRepository = () => new DashboardRepository(secured());
 export const newDepositRepository = () => new DepositRepository(secured());

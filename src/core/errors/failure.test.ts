@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { _FailureMessages } from './failure';
+import { FailureMessages } from './failure';
 import { ApiResponse } from '@/data/remote/response/api_response';
 import { localeStore } from '@/l10n/locale_store';
 import { Nav } from '@/platform/navigator';
@@ -33,7 +33,7 @@ describe('failure texts made outside any page', () => {
     }
     localeStore.setAppLocale(app);
     if (applied) localeStore.updateLocale(applied);
-    expect(_FailureMessages._localizations.dataUnexpectedErrorOccurred).toBe(text);
+    expect(FailureMessages.localizations.dataUnexpectedErrorOccurred).toBe(text);
     expect(ApiResponse.error(42).message).toBe(text);
   });
 });

@@ -35,13 +35,52 @@ export function platformLanguage(): LanguageCode {
 }
 
 /** Texts for code that may run before or outside any page; always resolves to a supported language. */
-export const _FailureMessages = {
+export const FailureMessages = {
   // The app's locale once the shell shows a page (or a language was applied); before that, the device's.
-  get _locale(): LanguageCode {
+  get locale(): LanguageCode {
     if (localeStore.navLocale) return localeStore.navLocale;
     return Nav.stack.length > 0 ? localeStore.appLocale : platformLanguage();
   },
-  get _localizations(): AppLocalizations {
-    return lookupAppLocalizations(_FailureMessages._locale);
+  get localizations(): AppLocalizations {
+    return lookupAppLocalizations(FailureMessages.locale);
   },
 };
+
+type FailureKind = new (message: string, options?: { shown?: boolean }) => Failure;
+
+// The one table of the client's own failure texts. Rows with a status are the replies
+// of that status; a failure known only by its kind takes the last row of its kind.
+const defaultTexts: readonly (readonly [number | null, FailureKind, (t: AppLocalizations) => string])[] = [
+  [400, ValidationFailure, (t) => t.dataBadRequest],
+  [401, UnauthorizedFailure, (t) => t.dataUnauthorized],
+  [403, ForbiddenFailure, (t) => t.dataForbiddenAccess],
+  [404, NotFoundFailure, (t) => t.dataApiNotFound],
+  [422, ValidationFailure, (t) => t.dataValidationError],
+  [500, ServerFailure, (t) => t.dataInternalServerError],
+  // Any other status, or none.
+  [null, ServerFailure, (t) => t.dataSomethingWentWrong],
+  [null, TimeoutFailure, (t) => t.dataRequestTimeout],
+  [null, NetworkFailure, (t) => t.dataNoInternetConnection],
+  [null, UnexpectedFailure, (t) => t.dataUnexpectedErrorOccurred],
+];
+
+/** The failure of an error reply: its kind by status, with the server's message (shown already) or the status's text. */
+export function statusFailure(status: number | undefined, serverMessage: string | undefined, t: AppLocalizations): Failure {
+  const [, Kind, text] = defaultTexts.find(([s]) => s === status) ?? defaultTexts.find(([s, k]) => s === null && k === ServerFailure)!;
+  return new Kind(serverMessage ?? text(t), { shown: serverMessage !== undefined });
+}
+
+function kindText(isKind: (Kind: FailureKind) => boolean, t: AppLocalizations): string {
+  const row = defaultTexts.findLast(([, Kind]) => isKind(Kind));
+  return row ? row[2](t) : t.dataUnexpectedErrorOccurred;
+}
+
+/** The client's own text for a failure known only by its kind (one that came without a text). */
+export function defaultFailureText(failure: Failure | undefined, t: AppLocalizations = FailureMessages.localizations): string {
+  return kindText((Kind) => failure instanceof Kind, t);
+}
+
+/** A failure of `Kind` with the table's text for it (a time-out, a lost connection, an unreadable reply). */
+export function failureOfKind(Kind: FailureKind, t: AppLocalizations = FailureMessages.localizations): Failure {
+  return new Kind(kindText((k) => k === Kind, t));
+}

@@ -1,14 +1,4 @@
-import {
-  ForbiddenFailure,
-  NetworkFailure,
-  NotFoundFailure,
-  ServerFailure,
-  TimeoutFailure,
-  UnauthorizedFailure,
-  ValidationFailure,
-  _FailureMessages,
-  type Failure,
-} from '@/core/errors/failure';
+import { NetworkFailure, defaultFailureText, type Failure } from '@/core/errors/failure';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 
 /** What a failed outcome carries; an `ApiResponse` is one. */
@@ -16,18 +6,6 @@ export interface FailedOutcome {
   readonly failure?: Failure;
   readonly message?: string;
   readonly isCompleted?: boolean;
-}
-
-// The client's own text for a failure that came without one.
-function kindText(failure: Failure | undefined): string {
-  const t = _FailureMessages._localizations;
-  if (failure instanceof TimeoutFailure) return t.dataRequestTimeout;
-  if (failure instanceof UnauthorizedFailure) return t.dataUnauthorized;
-  if (failure instanceof ForbiddenFailure) return t.dataForbiddenAccess;
-  if (failure instanceof NotFoundFailure) return t.dataApiNotFound;
-  if (failure instanceof ValidationFailure) return t.dataValidationError;
-  if (failure instanceof ServerFailure) return t.dataSomethingWentWrong;
-  return t.dataUnexpectedErrorOccurred;
 }
 
 /**
@@ -40,7 +18,7 @@ export function reportFailure(outcome: FailedOutcome): void {
   const failure = outcome.failure;
   if (failure instanceof NetworkFailure) return;
   if (failure?.messageShown) return;
-  const message = outcome.message || failure?.message || kindText(failure);
+  const message = outcome.message || failure?.message || defaultFailureText(failure);
   ToastHelper.showError(message);
 }
 

@@ -140,10 +140,10 @@ export const AppLogger = {
     const q = maskForLog(query, 'request');
     const b = maskForLog(body, 'request');
     const h = maskForLog(headers, 'request');
-    if (AppLogger._hasValue(q)) lines.push(`Query:\n${AppLogger._indent(AppLogger._pretty(q))}`);
-    if (AppLogger._hasValue(b)) lines.push(`Body:\n${AppLogger._indent(AppLogger._pretty(b))}`);
-    if (AppLogger._hasValue(h)) lines.push(`Headers:\n${AppLogger._indent(AppLogger._pretty(h))}`);
-    AppLogger._write(method, url, lines);
+    if (AppLogger.hasValue(q)) lines.push(`Query:\n${AppLogger.indent(AppLogger.pretty(q))}`);
+    if (AppLogger.hasValue(b)) lines.push(`Body:\n${AppLogger.indent(AppLogger.pretty(b))}`);
+    if (AppLogger.hasValue(h)) lines.push(`Headers:\n${AppLogger.indent(AppLogger.pretty(h))}`);
+    AppLogger.write(method, url, lines);
   },
 
   response(label: string, method: string, url: string, statusCode: number | undefined, data: unknown): void {
@@ -152,8 +152,8 @@ export const AppLogger = {
     if (statusCode !== undefined) lines.push(`HTTP: ${statusCode}`);
     lines.push(`URL: ${maskUrl(url)}`);
     const d = maskForLog(data, 'reply');
-    if (AppLogger._hasValue(d)) lines.push(`Data:\n${AppLogger._indent(AppLogger._pretty(d))}`);
-    AppLogger._write(method, url, lines);
+    if (AppLogger.hasValue(d)) lines.push(`Data:\n${AppLogger.indent(AppLogger.pretty(d))}`);
+    AppLogger.write(method, url, lines);
   },
 
   httpError(
@@ -167,19 +167,19 @@ export const AppLogger = {
     const lines = [`Client: ${label}`];
     if (reply?.statusCode !== undefined) lines.push(`HTTP: ${reply.statusCode}`);
     lines.push(`URL: ${maskUrl(url)}`);
-    if (AppLogger._hasValue(message)) lines.push(`Message: ${message}`);
+    if (AppLogger.hasValue(message)) lines.push(`Message: ${message}`);
     if (reply) {
       const d = maskForLog(reply.data, 'reply');
-      if (AppLogger._hasValue(d)) lines.push(`Data:\n${AppLogger._indent(AppLogger._pretty(d))}`);
+      if (AppLogger.hasValue(d)) lines.push(`Data:\n${AppLogger.indent(AppLogger.pretty(d))}`);
     }
-    AppLogger._write(method, url, lines);
+    AppLogger.write(method, url, lines);
   },
 
-  _write(method: string, url: string, lines: string[]): void {
+  write(method: string, url: string, lines: string[]): void {
     devLog([`${method.toUpperCase()} ${pathOf(url)}`, ...lines].join('\n'));
   },
 
-  _hasValue(value: unknown): boolean {
+  hasValue(value: unknown): boolean {
     if (value === null || value === undefined) return false;
     if (typeof value === 'string') return value.trim().length > 0;
     if (Array.isArray(value)) return value.length > 0;
@@ -188,9 +188,9 @@ export const AppLogger = {
     return true;
   },
 
-  _pretty(value: unknown): string {
+  pretty(value: unknown): string {
     if (value === null || value === undefined) return '';
-    if (typeof FormData !== 'undefined' && value instanceof FormData) return AppLogger._pretty(formDataSummary(value));
+    if (typeof FormData !== 'undefined' && value instanceof FormData) return AppLogger.pretty(formDataSummary(value));
     if (typeof value === 'string') return value;
     try {
       const json = JSON.stringify(value, null, 2);
@@ -200,7 +200,7 @@ export const AppLogger = {
     }
   },
 
-  _indent(text: string): string {
+  indent(text: string): string {
     return text
       .split('\n')
       .map((l) => `  ${l}`)

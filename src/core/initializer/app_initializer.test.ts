@@ -64,7 +64,7 @@ describe('AppInitializer', () => {
 
   it('the background handler only initialises the push platform', async () => {
     const calls: string[] = [];
-    await AppInitializer._firebaseMessagingBackgroundHandler({ data: 'x' }, fakeSteps(calls));
+    await AppInitializer.firebaseMessagingBackgroundHandler({ data: 'x' }, fakeSteps(calls));
     expect(calls).toEqual(['initPushPlatform', 'initPushPlatform:done']);
   });
 });

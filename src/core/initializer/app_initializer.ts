@@ -61,24 +61,24 @@ async function stage(name: string, fn: () => unknown): Promise<void> {
 
 export const AppInitializer = {
   async initialize(steps: StartupSteps = defaultSteps): Promise<void> {
-    await this._initFirebase(steps);
-    await this._initServices(steps);
-    this._configureUI(steps);
+    await this.initFirebase(steps);
+    await this.initServices(steps);
+    this.configureUI(steps);
   },
 
-  async _initFirebase(steps: StartupSteps): Promise<void> {
+  async initFirebase(steps: StartupSteps): Promise<void> {
     await stage('push platform', async () => {
       await steps.initPushPlatform();
-      steps.registerBackgroundHandler((m) => AppInitializer._firebaseMessagingBackgroundHandler(m, steps));
+      steps.registerBackgroundHandler((m) => AppInitializer.firebaseMessagingBackgroundHandler(m, steps));
     });
   },
 
   // Background messages only bring the platform up; nothing is read or shown.
-  async _firebaseMessagingBackgroundHandler(_message: unknown, steps: StartupSteps = defaultSteps): Promise<void> {
+  async firebaseMessagingBackgroundHandler(_message: unknown, steps: StartupSteps = defaultSteps): Promise<void> {
     await steps.initPushPlatform();
   },
 
-  async _initServices(steps: StartupSteps): Promise<void> {
+  async initServices(steps: StartupSteps): Promise<void> {
     await stage('settings service', () => steps.registerSettings());
     await stage('local notifications', () => steps.initLocalNotifications());
     await stage('push messaging', () => steps.initPushMessaging());
@@ -87,7 +87,7 @@ export const AppInitializer = {
     await stage('network', () => steps.initNetwork());
   },
 
-  _configureUI(steps: StartupSteps): void {
+  configureUI(steps: StartupSteps): void {
     try {
       steps.setStatusBarStyle();
       // Not awaited.

@@ -9,7 +9,7 @@ import { TokenService } from './token_service';
 import { SecureStorage, setPlatformStore, type KeyValueStore } from '@/data/storage/secure_storage';
 import { ToastHelper, type ToastKind } from '@/core/helpers/toast_helper';
 import { localeStore } from '@/l10n/locale_store';
-import { _loadSavedLanguage } from '@/core/app/tarnevo_agent_app';
+import { loadSavedLanguage } from '@/core/app/tarnevo_agent_app';
 import { loadArabicTexts } from '@/l10n/app_localizations';
 import { loadSettings } from '@/modules/auth/splash/view/splash_view';
 import type { SplashController } from '@/modules/auth/splash/controller/splash_controller';
@@ -47,7 +47,7 @@ beforeEach(() => {
   sb.reset();
   store = new MemoryStore();
   setPlatformStore(store);
-  SettingsService._resetStorage();
+  SettingsService.resetStorage();
   log = [];
   setLogSink((l) => log.push(l));
   toasts = [];
@@ -63,7 +63,7 @@ afterEach(() => {
   stopToasts();
   setLogSink(null);
   setPlatformStore(null);
-  SettingsService._resetStorage();
+  SettingsService.resetStorage();
   registry.reset();
   localeStore.reset();
 });
@@ -247,28 +247,28 @@ describe('restoring the language at start', () => {
     ['fr', 'en', 'en'],
   ])('stored %j: the app shows %s', async (stored, shown, navLocale) => {
     if (stored) store.values.set('current_locale', stored);
-    await _loadSavedLanguage();
+    await loadSavedLanguage();
     expect(localeStore.current).toBe(shown);
     expect(localeStore.navLocale).toBe(navLocale);
   });
 
   it('does nothing once the view is gone', async () => {
     store.values.set('current_locale', 'ar');
-    await _loadSavedLanguage(() => false);
+    await loadSavedLanguage(() => false);
     expect(localeStore.current).toBe('en');
   });
 
   it('stored "ar" whose texts cannot load leaves English', async () => {
     vi.mocked(loadArabicTexts).mockRejectedValueOnce(new Error('chunk failed'));
     store.values.set('current_locale', 'ar');
-    await _loadSavedLanguage();
+    await loadSavedLanguage();
     expect(localeStore.current).toBe('en');
     expect(localeStore.navLocale).toBeNull();
   });
 
   it('a store that fails leaves English', async () => {
     vi.spyOn(SettingsService.prototype, 'getLanguageLocaleCurrentState').mockRejectedValue(new Error('locked'));
-    await _loadSavedLanguage();
+    await loadSavedLanguage();
     expect(localeStore.current).toBe('en');
     vi.restoreAllMocks();
   });

@@ -156,7 +156,7 @@ export class SettingsService extends Controller {
   }
 
   /** Test helper: forget the store handle, so the next use builds one over the current platform store. */
-  static _resetStorage(): void {
+  static resetStorage(): void {
     SettingsService._storageInstance = null;
   }
 }

@@ -82,7 +82,7 @@ describe('TokenService', () => {
   it('a slow start-up read does not undo a sign-in that finished first', async () => {
     const store = new SlowStore();
     const tokens = new TokenService(new SecureStorage(store));
-    const loading = tokens._loadToken();
+    const loading = tokens.loadToken();
     const saving = tokens.saveAccessToken('fresh');
     // The store answers the write before the read, and the read still sees nothing stored.
     const [read, write] = store.pending.splice(0);

@@ -2,9 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/platform/registry';
 import { accessTokenKey, type SecureStorage } from '@/data/storage/secure_storage';
 import { devLog } from '@/platform/log';
+import type { TokenStore } from '@/data/storage/token_store';
 
 /** The agent's session token, observable so the secured client always sends the current one. */
-export class TokenService extends Controller {
+export class TokenService extends Controller implements TokenStore {
   token: string | null = null;
   // Bumped by every save and clear, so a slow start-up read cannot undo them.
   private changes = 0;
@@ -16,10 +17,10 @@ export class TokenService extends Controller {
 
   override onInit(): void {
     // Runs beside start-up; requests sent before it ends carry no token.
-    this._loadToken().catch((e: unknown) => devLog(`❌ _loadToken() error: ${String(e)}`));
+    this.loadToken().catch((e: unknown) => devLog(`❌ loadToken() error: ${String(e)}`));
   }
 
-  async _loadToken(): Promise<void> {
+  async loadToken(): Promise<void> {
     const before = this.changes;
     const stored = await this.secureStorage.read(accessTokenKey);
     if (this.changes === before) this._setToken(stored ?? null);

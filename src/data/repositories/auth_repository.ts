@@ -1,7 +1,7 @@
 import { ApiClient } from '@/data/remote/client/api_client';
 import { ApiResponse, Status, type JsonMap } from '@/data/remote/response/api_response';
 import { UnauthorizedFailure } from '@/core/errors/failure';
-import { TokenService } from '@/core/services/token_service';
+import type { TokenStore } from '@/data/storage/token_store';
 import { UserProfileData } from '@/core/models/user_profile_model';
 import { CountryData } from '@/core/models/country_model';
 import { JsonTypeError, readText } from '@/core/models/json_readers';
@@ -13,7 +13,7 @@ import { dataObject, mapped, parseEach, passThrough, requireList } from './repos
 export interface AuthRepositoryDeps {
   apiClient: ApiClient;
   globalApiClient: ApiClient;
-  tokenService: TokenService;
+  tokenStore: TokenStore;
 }
 
 /** Sign-in and onboarding calls; the only holder of the session token's save and clear. */
@@ -22,12 +22,12 @@ export class AuthRepository {
   readonly apiClient: ApiClient;
   /** The client under "global": sends no token. */
   readonly globalApiClient: ApiClient;
-  readonly tokenService: TokenService;
+  readonly tokenStore: TokenStore;
 
   constructor(deps: AuthRepositoryDeps) {
     this.apiClient = deps.apiClient;
     this.globalApiClient = deps.globalApiClient;
-    this.tokenService = deps.tokenService;
+    this.tokenStore = deps.tokenStore;
   }
 
   login(email: string, password: string): Promise<ApiResponse<JsonMap>> {
@@ -94,11 +94,11 @@ export class AuthRepository {
     return passThrough(async () => {
       const response = await this.apiClient.post('/logout');
       if (response.status === Status.completed) {
-        await this.tokenService.clearToken();
+        await this.tokenStore.clearToken();
         return response;
       }
       if (response.failure instanceof UnauthorizedFailure) {
-        await this.tokenService.clearToken();
+        await this.tokenStore.clearToken();
         return ApiResponse.completed<JsonMap>({});
       }
       return response;
@@ -150,7 +150,7 @@ export class AuthRepository {
     if (response.status !== Status.completed) return response;
     const token = readText(dataObject(response.data ?? {}), 'token');
     if (token === null) throw new JsonTypeError('token', 'text', null);
-    await this.tokenService.saveAccessToken(token);
+    await this.tokenStore.saveAccessToken(token);
     return response;
   }
 }

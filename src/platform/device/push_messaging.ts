@@ -52,7 +52,6 @@ export function pushOptionsFromEnv(env: Env = import.meta.env): PushOptions | nu
 
 let platform: PushPlatform | null = null;
 let initialized = false;
-let backgroundHandler: ((message: unknown) => Promise<void>) | null = null;
 
 /** The platform chosen at start-up; null while push messaging is off. */
 export function currentPushPlatform(): PushPlatform | null {
@@ -86,23 +85,16 @@ export async function initializePushPlatform(): Promise<void> {
 }
 
 /**
- * Keeps the handler of messages that arrive while the app is in the background.
- * Those messages reach the native side (Android shows their notification
- * itself) and the web build has no service worker, so no JavaScript receives them.
+ * The handler of messages that arrive while the app is in the background. Those
+ * messages reach the native side (Android shows their notification itself) and the
+ * web build has no service worker, so no JavaScript receives them: nothing keeps it.
  */
-export function onBackgroundMessage(handler: (message: unknown) => Promise<void>): void {
-  backgroundHandler = handler;
-}
-
-export function registeredBackgroundHandler(): ((message: unknown) => Promise<void>) | null {
-  return backgroundHandler;
-}
+export function onBackgroundMessage(_handler: (message: unknown) => Promise<void>): void {}
 
 /** Tests start from a clean slate. */
 export function resetPushPlatformForTests(next: PushPlatform | null = null): void {
   platform = next;
   initialized = next !== null;
-  backgroundHandler = null;
 }
 
 interface PluginNotification {

@@ -67,12 +67,6 @@ export interface CustomInputFieldProps {
 /** Keeps digits only (phone and code fields). */
 export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
 
-/** Refuses edits that would make the text longer than `max` characters. */
-export const lengthLimit =
-  (max: number): InputFormatter =>
-  (next, previous) =>
-    next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max);
-
 function inputModeOf(kind: KeyboardType | null | undefined): HTMLAttributes<HTMLInputElement>['inputMode'] {
   switch (kind) {
     case 'emailAddress':

@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import { startSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { ApiClient } from './api_client';
 import { DioClient } from './dio_client';
+import { apiClientHandlers } from '@/core/config/network_dependency';
 import { MultipartFile } from './multipart_file';
 import { Status, ApiResponse } from '../response/api_response';
 import {
@@ -27,7 +28,7 @@ let stopToasts: () => void;
 function clientFor(base: string, timeouts = { connectMs: 2000, receiveMs: 2000 }): ApiClient {
   const dio = new DioClient('GLOBAL');
   dio.configureBaseOptions({ baseUrl: base, timeouts });
-  return new ApiClient(dio);
+  return new ApiClient(dio, apiClientHandlers);
 }
 
 async function freePortWithNothingOnIt(): Promise<number> {

@@ -1,20 +1,12 @@
-import { Routes } from '@/routes/route_names';
 import {
-  ForbiddenFailure,
   NetworkFailure,
-  NotFoundFailure,
-  ServerFailure,
   TimeoutFailure,
-  UnauthorizedFailure,
   UnexpectedFailure,
-  ValidationFailure,
-  _FailureMessages,
-  type Failure,
+  failureOfKind,
+  statusFailure,
 } from '@/core/errors/failure';
-import { ToastHelper } from '@/core/helpers/toast_helper';
 import { maskUrl } from '@/core/helpers/app_logger';
 import { currentL10n } from '@/l10n/app_localizations';
-import { Nav } from '@/platform/navigator';
 import { devLog } from '@/platform/log';
 import { ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import { connectionErrorCodes, fullUrlOf, isHttpError, type DioClient, type HttpError, type HttpMethod, type HttpReply } from './dio_client';
@@ -40,23 +32,6 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-function afterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-}
-
-// Each connection error schedules one; later ones of a burst find the page open already.
-function scheduleNoConnectionRedirect(): void {
-  afterNextFrame(() => {
-    if (Nav.currentName === Routes.noInternetConnection) return;
-    try {
-      void Nav.offAllNamed(Routes.noInternetConnection);
-    } catch (e) {
-      devLog(`⚠️ No-connection page could not open: ${String(e)}`);
-    }
-  });
-}
-
 type SendInit = { method: HttpMethod; url: string; params?: Record<string, unknown>; data?: string | FormData };
 
 export interface MultipartOptions {
@@ -65,9 +40,20 @@ export interface MultipartOptions {
   fileEntries?: [string, MultipartFile][];
 }
 
+/** What the agent is told of a reply; the client itself shows nothing. */
+export interface ApiClientHandlers {
+  /** The server's own message of an error reply, shown once, before the reply is delivered. */
+  showServerMessage(message: string): void;
+  /** Each connection error calls this. */
+  connectionLost(): void;
+}
+
 /** Typed requests over one HTTP client; every outcome becomes an `ApiResponse`, nothing throws. */
 export class ApiClient {
-  constructor(readonly dioClient: DioClient) {}
+  constructor(
+    readonly dioClient: DioClient,
+    private readonly handlers: ApiClientHandlers,
+  ) {}
 
   get(path: string, options: { params?: Record<string, unknown> } = {}): Promise<ApiResponse<JsonMap>> {
     return this._send('GET', { method: 'get', url: path, params: options.params });
@@ -121,7 +107,7 @@ export class ApiClient {
 
   private _unexpected(url: string, error: unknown): ApiResponse<JsonMap> {
     devLog(`${maskUrl(url)} -> ${String(error)}`);
-    return ApiResponse.error(new UnexpectedFailure(_FailureMessages._localizations.dataUnexpectedErrorOccurred));
+    return ApiResponse.error(failureOfKind(UnexpectedFailure));
   }
 
   private _handleResponse(response: HttpReply): ApiResponse<JsonMap> {
@@ -142,38 +128,17 @@ export class ApiClient {
       const serverMessage = this._extractServerMessage(reply.data);
       devLog(this._buildDebugMessage(label, url, reply.status, serverMessage ?? error.message));
       // The server's own message is shown here, once; the failure records it for callers.
-      if (serverMessage !== undefined) ToastHelper.showError(serverMessage);
-      return ApiResponse.error(this._mapHttpFailure(reply.status, serverMessage));
+      if (serverMessage !== undefined) this.handlers.showServerMessage(serverMessage);
+      return ApiResponse.error(statusFailure(reply.status, serverMessage, t));
     }
     devLog(this._buildDebugMessage(label, url, undefined, error.message));
     const code = error.code;
-    if (code === 'ETIMEDOUT') return ApiResponse.error(new TimeoutFailure(t.dataRequestTimeout));
+    if (code === 'ETIMEDOUT') return ApiResponse.error(failureOfKind(TimeoutFailure, t));
     if (connectionErrorCodes.has(code)) {
-      scheduleNoConnectionRedirect();
-      return ApiResponse.error(new NetworkFailure(t.dataNoInternetConnection));
+      this.handlers.connectionLost();
+      return ApiResponse.error(failureOfKind(NetworkFailure, t));
     }
     return ApiResponse.error(new UnexpectedFailure(error.message || t.dataUnexpectedError));
-  }
-
-  private _mapHttpFailure(status: number | undefined, serverMessage: string | undefined): Failure {
-    const t = currentL10n();
-    const shown = { shown: serverMessage !== undefined };
-    switch (status) {
-      case 400:
-        return new ValidationFailure(serverMessage ?? t.dataBadRequest, shown);
-      case 401:
-        return new UnauthorizedFailure(serverMessage ?? t.dataUnauthorized, shown);
-      case 403:
-        return new ForbiddenFailure(serverMessage ?? t.dataForbiddenAccess, shown);
-      case 404:
-        return new NotFoundFailure(serverMessage ?? t.dataApiNotFound, shown);
-      case 422:
-        return new ValidationFailure(serverMessage ?? t.dataValidationError, shown);
-      case 500:
-        return new ServerFailure(serverMessage ?? t.dataInternalServerError, shown);
-      default:
-        return new ServerFailure(serverMessage ?? t.dataSomethingWentWrong, shown);
-    }
   }
 
   private _extractServerMessage(body: unknown): string | undefined {

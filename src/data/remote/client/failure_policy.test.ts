@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import { startSandbox, type TestSandbox } from '../../../../sandbox/testing';
 import { ApiClient } from './api_client';
 import { DioClient } from './dio_client';
+import { apiClientHandlers } from '@/core/config/network_dependency';
 import { ApiResponse, type JsonMap } from '../response/api_response';
 import { mapped } from '@/data/repositories/repository_support';
 import { ServerFailure, TimeoutFailure, UnexpectedFailure } from '@/core/errors/failure';
@@ -20,7 +21,7 @@ let stop: () => void;
 function clientFor(base: string): ApiClient {
   const dio = new DioClient('GLOBAL');
   dio.configureBaseOptions({ baseUrl: base, timeouts: { connectMs: 150, receiveMs: 300 } });
-  return new ApiClient(dio);
+  return new ApiClient(dio, apiClientHandlers);
 }
 
 // A controller's road: the client, then a repository's mapping, then the one report.

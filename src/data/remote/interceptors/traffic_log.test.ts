@@ -77,7 +77,7 @@ describe('registrations', () => {
 describe('bearer header', () => {
   it('signed out: none; after sign-in: the new token on the secured client only; after logout: none', async () => {
     const { secured, global, tokens } = setUp();
-    await tokens._loadToken();
+    await tokens.loadToken();
     await secured.get('/user');
     expect(sb.lastRequest('/api/user').headers['authorization']).toBeUndefined();
 
@@ -213,7 +213,7 @@ describe('development log', () => {
     form.append('a', '1');
     form.append('a', '2');
     form.append('doc', new Blob(['FILE-CONTENT']), 'scan.pdf');
-    expect(AppLogger._pretty(form)).toBe(JSON.stringify({ fields: { a: '2' }, files: { doc: 'scan.pdf' } }, null, 2));
+    expect(AppLogger.pretty(form)).toBe(JSON.stringify({ fields: { a: '2' }, files: { doc: 'scan.pdf' } }, null, 2));
     let entry = '';
     setLogSink((l) => (entry = l));
     AppLogger.request('SECURED', 'POST', 'https://h/api/x', undefined, form, {});
@@ -221,17 +221,17 @@ describe('development log', () => {
     expect(entry).toContain('"doc": "scan.pdf"');
   });
 
-  it('_hasValue, _pretty and _indent', () => {
-    expect([null, undefined, '', '  \n', {}, [], new Map(), new Set()].map((v) => AppLogger._hasValue(v))).toEqual(
+  it('hasValue, pretty and indent', () => {
+    expect([null, undefined, '', '  \n', {}, [], new Map(), new Set()].map((v) => AppLogger.hasValue(v))).toEqual(
       Array(8).fill(false),
     );
-    expect([0, false, 'x', { a: 1 }, [0]].map((v) => AppLogger._hasValue(v))).toEqual(Array(5).fill(true));
-    expect(AppLogger._pretty(null)).toBe('');
-    expect(AppLogger._pretty('{"a":1}')).toBe('{"a":1}');
+    expect([0, false, 'x', { a: 1 }, [0]].map((v) => AppLogger.hasValue(v))).toEqual(Array(5).fill(true));
+    expect(AppLogger.pretty(null)).toBe('');
+    expect(AppLogger.pretty('{"a":1}')).toBe('{"a":1}');
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    expect(AppLogger._pretty(cyclic)).toBe('[object Object]');
-    expect(AppLogger._indent('a\nb')).toBe('  a\n  b');
+    expect(AppLogger.pretty(cyclic)).toBe('[object Object]');
+    expect(AppLogger.indent('a\nb')).toBe('  a\n  b');
   });
 
   it('the production build writes no log line at all', async () => {

@@ -1,4 +1,4 @@
-import { Failure, UnexpectedFailure, _FailureMessages } from '@/core/errors/failure';
+import { Failure, UnexpectedFailure, failureOfKind } from '@/core/errors/failure';
 
 export enum Status {
   completed = 'completed',
@@ -26,7 +26,7 @@ export class ApiResponse<T = JsonMap> {
     let failure: Failure;
     if (value instanceof Failure) failure = value;
     else if (typeof value === 'string') failure = new UnexpectedFailure(value);
-    else failure = new UnexpectedFailure(_FailureMessages._localizations.dataUnexpectedErrorOccurred);
+    else failure = failureOfKind(UnexpectedFailure);
     return new ApiResponse<T>(Status.error, undefined, failure.message, failure);
   }
 

@@ -50,7 +50,7 @@ beforeEach(async () => {
   localeStore.reset();
   store = new MemoryStore();
   setPlatformStore(store);
-  SettingsService._resetStorage();
+  SettingsService.resetStorage();
   registry.put(SecureStorage, new SecureStorage(store), { scope: registry.app });
   registry.put(TokenService, new TokenService(registry.find(SecureStorage)), { scope: registry.app });
   registry.put(SettingsService, new SettingsService(), { scope: registry.app });
@@ -63,7 +63,7 @@ beforeEach(async () => {
 afterEach(() => {
   toasts.stop();
   setPlatformStore(null);
-  SettingsService._resetStorage();
+  SettingsService.resetStorage();
 });
 
 async function signIn(email: string, password = 'Password@123'): Promise<LoginController> {

@@ -2,16 +2,10 @@ import { Routes } from '@/routes/route_names';
 import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { checkConnectivity } from '@/platform/device/connectivity';
-
+import { openNoConnectionPage } from '@/modules/widgets/no_internet_connection/open_no_connection_page';
 
 /** The device's current connection kinds ("wifi", "mobile", "none", ...). */
 export type ConnectivityQuery = () => Promise<string[]>;
-
-/** Runs once after the current frame has been drawn. */
-function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-}
 
 export class SplashController extends Controller {
   constructor(private readonly connectivity: ConnectivityQuery = checkConnectivity) {
@@ -24,10 +18,7 @@ export class SplashController extends Controller {
     // A connection error of the settings request may already have replaced the splash.
     if (!this.isStillCurrent()) return;
     if (kinds.length === 0 || kinds.includes('none')) {
-      afterFrame(() => {
-        if (Nav.currentName === Routes.noInternetConnection) return;
-        void Nav.offAllNamed(Routes.noInternetConnection);
-      });
+      openNoConnectionPage();
       return;
     }
     void Nav.offNamed(Routes.login);
