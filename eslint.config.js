@@ -20,40 +20,51 @@ const shellTabs = [
 ];
 const shellFiles = ['src/modules/home/view/home_navigation.tsx', 'src/modules/home/helper/tab_change.ts'];
 
-const everywhere = [
+const ownFolders = [
   { regex: '^@/test_support/', message: 'Test helpers stay out of the shipped app.' },
   { regex: '^\\.\\./\\.\\./', message: 'Cross folders through "@/", so the layer is visible.' },
 ];
+// The route table is the top: it imports every page, so only the composition root reaches it.
+const everywhere = [
+  ...ownFolders,
+  { regex: '^@/routes/routes_handler', message: 'Only the composition root uses the route table; the route names are in routes/route_names.' },
+];
 const alt = (names) => names.map((n) => n.replace(/[/.]/g, '\\$&')).join('|');
-function layer(files, patterns, extra = {}) {
+function layer(files, patterns, base = everywhere) {
   return {
     files,
     ignores: tests,
-    ...extra,
-    rules: { 'no-restricted-imports': ['error', { patterns: [...everywhere, ...patterns] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [...base, ...patterns] }] },
   };
 }
 // Layers, from the bottom: platform/ (device seam, registry, navigator) and l10n/ (texts);
-// core/ widgets, helpers, models, errors and services; data/ (client, repositories,
-// storage); routes/ (the names, and the table of pages); modules/widgets (view pieces
-// the features share); modules/<feature> (a flow's binding, controller, view). The
-// composition root (core/app, core/initializer, core/config) wires everything and may
-// import any layer; src/test_support holds test helpers, for tests only.
+// the route names (routes/route_names); core/ forms, widgets, helpers, models and errors;
+// data/ (client, repositories, storage); core/services (the session's services, over
+// data/); modules/widgets (view pieces the features share); modules/<feature> (a flow's
+// binding, controller, view); the route table (routes/routes_handler, every page). The
+// composition root (core/app, core/initializer, core/config, main.tsx) wires everything
+// and may import any layer; src/test_support holds test helpers, for tests only.
 const layerRules = [
   layer(['src/**/*.{ts,tsx}'], []),
+  layer(['src/core/app/**', 'src/core/initializer/**', 'src/core/config/**', 'src/main.tsx'], [], ownFolders),
   // platform/ and l10n/: the device seam and the texts; they know nothing of the app.
   layer(['src/platform/**'], [{ regex: '^@/(?!platform/)', message: 'platform/ imports nothing of the app.' }]),
   layer(['src/l10n/**'], [{ regex: '^@/(?!l10n/)', message: 'l10n/ imports nothing of the app.' }]),
-  // Shared widgets, helpers, models and errors sit below the data layer and the features.
+  // The route names are low: data/, core and the features all name pages.
+  layer(['src/routes/route_names.ts'], [{ regex: '^@/(?!platform/)', message: 'The route names import nothing of the app.' }]),
+  // Forms, shared widgets, helpers, models and errors sit below the data layer and the features.
   layer(['src/core/forms/**', 'src/core/widgets/**', 'src/core/helpers/**', 'src/core/models/**', 'src/core/errors/**'], [
-    { regex: '^@/(data|modules|routes|core/app|core/initializer|core/config)/', message: 'core/widgets, core/helpers, models and errors import neither data/ nor modules/.' },
+    { regex: '^@/(data|modules|core/services|core/app|core/initializer|core/config)/', message: 'core/forms, core/widgets, core/helpers, models and errors import neither data/, services nor modules/.' },
   ]),
-  layer(['src/core/services/**'], [{ regex: '^@/(modules|routes|core/app)/', message: 'core/services imports no feature.' }]),
-  // The data layer returns records; it shows nothing.
+  // core/services sits over data/: a service may use the client and the stores, never the other way round.
+  layer(['src/core/services/**'], [{ regex: '^@/(modules|core/app|core/initializer|core/config)/', message: 'core/services imports no feature.' }]),
+  // The data layer returns records; it shows nothing and leads nowhere.
   layer(['src/data/**'], [
-    { regex: '^@/(core/widgets|core/app|modules/widgets)/', message: 'data/ imports no view.' },
+    { regex: '^@/(core/widgets|core/forms|core/app|core/initializer|core/config|modules/widgets)/', message: 'data/ imports no view.' },
     { regex: '^@/modules/(?!([a-z_]+/)+model/)', message: 'data/ imports no view: only a feature\'s records (model/).' },
-    { regex: '^@/routes/routes_handler', message: 'data/ imports no view: the route names are in routes/route_names.' },
+    { regex: '^@/core/helpers/toast_', message: 'data/ shows no toast: the client is handed what to show.' },
+    { regex: '^@/platform/(navigator|navigator_host|route_context)$', message: 'data/ opens no page: the client is handed what to do on a lost connection.' },
+    { regex: '^@/core/services/', message: 'data/ sits below core/services: it declares what it needs (the token store) and is handed it.' },
   ]),
   // Shared view pieces of the features import no feature.
   layer(['src/modules/widgets/**'], [{ regex: '^@/modules/(?!widgets/)', message: 'modules/widgets imports no feature.' }]),

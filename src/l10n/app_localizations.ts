@@ -1,58 +1,8 @@
 import { observable, runInAction } from 'mobx';
-import { appTexts } from './texts/app';
-import { dataTexts } from './texts/data';
-import { deviceTexts } from './texts/device';
-import { widgetsTexts } from './texts/widgets';
-import { signinTexts } from './texts/signin';
-import { onboardingTexts } from './texts/onboarding';
-import { homeTexts } from './texts/home';
-import { historyTexts } from './texts/history';
-import { settingsTexts } from './texts/settings';
-import { depositTexts } from './texts/deposit';
-import { ticketsTexts } from './texts/tickets';
-import { payOutTexts } from './texts/pay_out';
-import { sendMoneyTexts } from './texts/send_money';
-import { withdrawTexts } from './texts/withdraw';
-import { resultsTexts } from './texts/results';
-import { sendSubmitTexts } from './texts/send_submit';
-import type { TextTable } from './define_texts';
-import { localeStore, type LanguageCode } from './locale_store';
+import { AppLocalizationsEn, type AppLocalizations } from './app_localizations_en';
+import { localeStore } from './locale_store';
 
-const tables = [
-  appTexts,
-  dataTexts,
-  deviceTexts,
-  widgetsTexts,
-  signinTexts,
-  onboardingTexts,
-  homeTexts,
-  historyTexts,
-  settingsTexts,
-  depositTexts,
-  ticketsTexts,
-  payOutTexts,
-  sendMoneyTexts,
-  withdrawTexts,
-  resultsTexts,
-  sendSubmitTexts,
-] as const;
-
-type Merge<T extends readonly unknown[]> = T extends readonly [infer H, ...infer R] ? H & Merge<R> : unknown;
-
-export type AppTexts = Merge<typeof tables>;
-export type AppLocalizations = AppTexts & { readonly localeName: LanguageCode };
-
-/** One frozen object of all the tables of a language, later tables winning. */
-export function mergeTables<const T extends readonly TextTable[]>(
-  list: T,
-  code: LanguageCode,
-): Merge<T> & { readonly localeName: LanguageCode } {
-  const out: Record<string, unknown> = {};
-  for (const t of list) Object.assign(out, t);
-  return Object.freeze({ ...out, localeName: code }) as Merge<T> & { readonly localeName: LanguageCode };
-}
-
-export const AppLocalizationsEn: AppLocalizations = mergeTables(tables, 'en');
+export { AppLocalizationsEn, type AppLocalizations, type AppTexts } from './app_localizations_en';
 
 // The Arabic texts load with the Arabic locale: the first screen ships without them.
 const arabic = observable.box<AppLocalizations | null>(null, { deep: false });

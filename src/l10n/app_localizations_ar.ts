@@ -14,7 +14,8 @@ import { sendMoneyTextsAr } from './texts/ar/send_money';
 import { withdrawTextsAr } from './texts/ar/withdraw';
 import { resultsTextsAr } from './texts/ar/results';
 import { sendSubmitTextsAr } from './texts/ar/send_submit';
-import { mergeTables, type AppLocalizations } from './app_localizations';
+import { mergeTables } from './define_texts';
+import type { AppLocalizations } from './app_localizations_en';
 
 // Same order as the English tables.
 const tables = [
