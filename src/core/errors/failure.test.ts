@@ -1,5 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FailureMessages } from './failure';
+import {
+  FailureMessages,
+  ForbiddenFailure,
+  NetworkFailure,
+  NotFoundFailure,
+  ServerFailure,
+  TimeoutFailure,
+  UnauthorizedFailure,
+  UnexpectedFailure,
+  ValidationFailure,
+  defaultFailureText,
+  type Failure,
+} from './failure';
 import { ApiResponse } from '@/data/remote/response/api_response';
 import { localeStore } from '@/l10n/locale_store';
 import { Nav } from '@/platform/navigator';
@@ -35,5 +47,22 @@ describe('failure texts made outside any page', () => {
     if (applied) localeStore.updateLocale(applied);
     expect(FailureMessages.localizations.dataUnexpectedErrorOccurred).toBe(text);
     expect(ApiResponse.error(42).message).toBe(text);
+  });
+});
+
+describe('the text of a failure known only by its kind', () => {
+  it.each<[string, Failure | undefined, string]>([
+    // Without a status, the status table's last row of the kind.
+    ['a server failure', new ServerFailure(''), 'Something went wrong'],
+    ['a validation failure', new ValidationFailure(''), 'Validation error'],
+    ['an unauthorized one', new UnauthorizedFailure(''), 'Unauthorized, please login again'],
+    ['a forbidden one', new ForbiddenFailure(''), 'Forbidden access'],
+    ['a not-found one', new NotFoundFailure(''), 'API not found'],
+    ['a time-out', new TimeoutFailure(''), 'Request timeout'],
+    ['a lost connection', new NetworkFailure(''), 'No internet connection'],
+    ['an unexpected one', new UnexpectedFailure(''), unexpectedEn],
+    ['none at all', undefined, unexpectedEn],
+  ])('%s', (_name, failure, text) => {
+    expect(defaultFailureText(failure)).toBe(text);
   });
 });

@@ -69,10 +69,24 @@ export async function runSubmission<C extends Controller, T>(
 /** Hands out tokens so that only the reply to the latest request of one list is applied. */
 export class LatestRequest {
   private current = 0;
+  private inFlight = 0;
   /** Starts a request; the function tells whether it is still the latest. */
   begin(): () => boolean {
     const mine = ++this.current;
     return () => mine === this.current;
+  }
+  /** Runs one request of this list, counted while it is on its way. */
+  async track<T>(send: () => Promise<T>): Promise<T> {
+    this.inFlight++;
+    try {
+      return await send();
+    } finally {
+      this.inFlight--;
+    }
+  }
+  /** True while a request of this list is still on its way. */
+  get isLoading(): boolean {
+    return this.inFlight > 0;
   }
   /** Makes every request in flight stale (a list emptied by hand). */
   drop(): void {
@@ -96,8 +110,13 @@ export interface Load<T> {
 export async function runLoad<C extends Controller, T>(owner: C, busy: BusyFlag<C> | undefined, load: Load<T>): Promise<boolean> {
   const isLatest = load.latest?.begin() ?? (() => true);
   setFlag(owner, busy, true);
-  const response = await load.send();
-  if (owner.isClosed || !isLatest()) return false;
+  const response = await (load.latest ? load.latest.track(() => load.send()) : load.send());
+  if (owner.isClosed) return false;
+  if (!isLatest()) {
+    // The newer request clears the flag; with none on its way (a list emptied by hand) this one does.
+    if (!load.latest?.isLoading) setFlag(owner, busy, false);
+    return false;
+  }
   setFlag(owner, busy, false);
   if (response.isCompleted && response.data !== undefined) {
     runInAction(() => load.onSuccess(response.data as T, response));

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeObservable, observable } from 'mobx';
+import { Controller } from '@/platform/registry';
+import { Nav } from '@/platform/navigator';
+import { ToastHelper, type ToastKind } from '@/core/helpers/toast_helper';
+import { ServerFailure } from '@/core/errors/failure';
+import { LatestRequest, runLoad, runSubmission, type Outcome } from './runs';
+import { reportSuccess } from './report';
+
+class PageController extends Controller {
+  isBusy = false;
+  constructor() {
+    super();
+    makeObservable(this, { isBusy: observable });
+  }
+}
+
+const done = <T>(data: T): Outcome<T> => ({ isCompleted: true, data });
+const failed = (message: string): Outcome<never> => ({ isCompleted: false, failure: new ServerFailure(message), message });
+
+/** A reply the test hands out when it wants. */
+function later<T>() {
+  let answer!: (value: T) => void;
+  const promise = new Promise<T>((r) => (answer = r));
+  return { promise, answer };
+}
+
+const View = () => null;
+let toasts: [ToastKind, string][];
+let stopToasts: () => void;
+
+beforeEach(() => {
+  toasts = [];
+  stopToasts = ToastHelper.listen((kind, message) => toasts.push([kind, message]));
+  Nav.setRoutes([
+    { name: '/navigation_route', view: View },
+    { name: '/deposit_route', view: View },
+  ]);
+  void Nav.toNamed('/navigation_route');
+  void Nav.toNamed('/deposit_route');
+});
+afterEach(() => {
+  stopToasts();
+  Nav.reset();
+});
+
+describe('runSubmission', () => {
+  it('stays busy from the tap until the awaited settle has ended; a second tap sends nothing', async () => {
+    const c = new PageController();
+    const reply = later<Outcome<{ id: number }>>();
+    const settling = later<void>();
+    const seen: string[] = [];
+    const send = vi.fn(() => reply.promise);
+    const run = runSubmission(c, 'isBusy', {
+      send,
+      onSuccess: () => void seen.push(`success busy=${c.isBusy}`),
+      settle: async () => {
+        seen.push(`settle busy=${c.isBusy}`);
+        await settling.promise;
+      },
+    });
+    expect(c.isBusy).toBe(true);
+    await runSubmission(c, 'isBusy', { send });
+    expect(send).toHaveBeenCalledTimes(1);
+
+    reply.answer(done({ id: 1 }));
+    await vi.waitFor(() => expect(seen).toEqual(['success busy=true', 'settle busy=true']));
+    expect(c.isBusy).toBe(true);
+    settling.answer();
+    await run;
+    expect(c.isBusy).toBe(false);
+  });
+
+  it('reports a failure once, then runs onFailure; no success step runs', async () => {
+    const c = new PageController();
+    const onFailure = vi.fn();
+    const onSuccess = vi.fn();
+    const settle = vi.fn();
+    await runSubmission(c, 'isBusy', { send: async () => failed('Try later'), onFailure, onSuccess, settle });
+    expect(toasts).toEqual([['error', 'Try later']]);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls[0][0].message).toBe('Try later');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(settle).not.toHaveBeenCalled();
+    expect(c.isBusy).toBe(false);
+  });
+
+  it.each<[string, boolean, Outcome<{ message: string }>, string[], [ToastKind, string][]]>([
+    ['a completed reply', false, done({ message: 'Sent' }), [], []],
+    ['a failed reply', false, failed('Try later'), [], []],
+    // The server carried it out: the agent still learns of it, but the page does not move on.
+    ['a completed reply carried out', true, done({ message: 'Sent' }), ['settle'], [['success', 'Sent']]],
+    ['a failed reply carried out', true, failed('Try later'), [], []],
+  ])('a page closed while %s was on its way (carriedOut %s)', async (_name, carriedOut, outcome, steps, shown) => {
+    const c = new PageController();
+    const reply = later<Outcome<{ message: string }>>();
+    const seen: string[] = [];
+    const run = runSubmission(c, 'isBusy', {
+      send: () => reply.promise,
+      carriedOut,
+      onSuccess: () => void seen.push('success'),
+      settle: (r) => {
+        seen.push('settle');
+        reportSuccess(r);
+      },
+      onFailure: () => void seen.push('failure'),
+    });
+    c.isClosed = true;
+    reply.answer(outcome);
+    await run;
+    expect(seen).toEqual(steps);
+    expect(toasts).toEqual(shown);
+    expect(c.isBusy).toBe(false);
+  });
+
+  it.each([true, false])('carriedOut %s: only a carried-out submission holds the page, and lets go after', async (carriedOut) => {
+    const c = new PageController();
+    const reply = later<Outcome<object>>();
+    const run = runSubmission(c, 'isBusy', { send: () => reply.promise, carriedOut });
+    expect(Nav.isLeaveHeld).toBe(carriedOut);
+    Nav.back();
+    Nav.systemBack();
+    expect(Nav.currentName).toBe(carriedOut ? '/deposit_route' : '/navigation_route');
+    reply.answer(done({}));
+    await run;
+    expect(Nav.isLeaveHeld).toBe(false);
+    Nav.back();
+    expect(Nav.currentName).toBe('/navigation_route');
+  });
+});
+
+describe('runLoad', () => {
+  it('applies a completed reply and clears the flag; a failure is reported once', async () => {
+    const c = new PageController();
+    const onSuccess = vi.fn();
+    const reply = later<Outcome<number[]>>();
+    const run = runLoad(c, 'isBusy', { send: () => reply.promise, onSuccess });
+    expect(c.isBusy).toBe(true);
+    reply.answer(done([1, 2]));
+    await expect(run).resolves.toBe(true);
+    expect(onSuccess).toHaveBeenCalledWith([1, 2], expect.anything());
+    expect(c.isBusy).toBe(false);
+
+    const onFailure = vi.fn();
+    await expect(runLoad(c, 'isBusy', { send: async () => failed('No list'), onSuccess, onFailure })).resolves.toBe(false);
+    expect(toasts).toEqual([['error', 'No list']]);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(c.isBusy).toBe(false);
+  });
+
+  it.each([
+    ['completed', done([1])],
+    ['failed', failed('No list')],
+  ])('drops a %s reply of a closed page', async (_name, outcome) => {
+    const c = new PageController();
+    const reply = later<Outcome<number[]>>();
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    const run = runLoad(c, 'isBusy', { send: () => reply.promise, onSuccess, onFailure });
+    c.isClosed = true;
+    reply.answer(outcome);
+    await expect(run).resolves.toBe(false);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  it('drops the reply of a request that is no longer the latest, whichever comes first', async () => {
+    const c = new PageController();
+    const latest = new LatestRequest();
+    const applied: string[] = [];
+    const first = later<Outcome<string>>();
+    const second = later<Outcome<string>>();
+    const load = (reply: Promise<Outcome<string>>) =>
+      runLoad(c, 'isBusy', { send: () => reply, latest, onSuccess: (d) => void applied.push(d) });
+    const a = load(first.promise);
+    const b = load(second.promise);
+    second.answer(done('second'));
+    await expect(b).resolves.toBe(true);
+    first.answer(failed('late'));
+    await expect(a).resolves.toBe(false);
+    expect(applied).toEqual(['second']);
+    expect(toasts).toEqual([]);
+    expect(c.isBusy).toBe(false);
+  });
+
+  it('a list emptied by hand drops the reply in flight and does not stay busy', async () => {
+    const c = new PageController();
+    const latest = new LatestRequest();
+    const reply = later<Outcome<string>>();
+    const onSuccess = vi.fn();
+    const run = runLoad(c, 'isBusy', { send: () => reply.promise, latest, onSuccess });
+    latest.drop();
+    reply.answer(done('old'));
+    await expect(run).resolves.toBe(false);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(c.isBusy).toBe(false);
+  });
+});
