@@ -222,6 +222,28 @@ describe('ApiClient: transport failures', () => {
   });
 });
 
+describe('ApiClient: what it hands on', () => {
+  it('shows nothing itself: the server message and a lost connection go to its handlers', async () => {
+    const shown: string[] = [];
+    let lost = 0;
+    const handlers = { showServerMessage: (m: string) => void shown.push(m), connectionLost: () => void lost++ };
+    const dio = new DioClient('GLOBAL');
+    dio.configureBaseOptions({ baseUrl: sb.apiBase, timeouts: { connectMs: 2000, receiveMs: 2000 } });
+    sb.setFault({ path: '/api/x', status: 422, body: { message: 'Name taken' } });
+    await new ApiClient(dio, handlers).get('/x');
+
+    const far = new DioClient('GLOBAL');
+    far.configureBaseOptions({ baseUrl: `http://127.0.0.1:${await freePortWithNothingOnIt()}/api`, timeouts: { connectMs: 2000, receiveMs: 2000 } });
+    const offAll = vi.spyOn(Nav, 'offAllNamed');
+    await Promise.all([new ApiClient(far, handlers).get('/a'), new ApiClient(far, handlers).get('/b')]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(shown).toEqual(['Name taken']);
+    expect(lost).toBe(2);
+    expect(toasts).toEqual([]);
+    expect(offAll).not.toHaveBeenCalled();
+  });
+});
+
 describe('ApiClient: what goes out', () => {
   it('sends the query in the map order, URL-encoded, with empty values as "name="', async () => {
     const api = clientFor(sb.apiBase);
