@@ -26,7 +26,7 @@ interface PickerInputProps<T extends Named> {
 }
 
 /** A labelled, required choice among records; a second tap on the chosen name clears it. */
-function PickerInput<T extends Named>(props: PickerInputProps<T>) {
+function PickerInputImpl<T extends Named>(props: PickerInputProps<T>) {
   const { label, title, notFoundText, field, onChoose, onClear, testId } = props;
   // Records without a name cannot be told apart in the sheet; they are not listed.
   const named = field.items.filter((r) => r.name != null && r.name !== '');
@@ -50,6 +50,9 @@ function PickerInput<T extends Named>(props: PickerInputProps<T>) {
     />
   );
 }
+
+// It reads the field's items itself, so it follows a list that loads after it shows.
+const PickerInput = observer(PickerInputImpl) as typeof PickerInputImpl;
 
 export const SendMoneyGatewayInput = observer(function SendMoneyGatewayInput() {
   const c = useController(SendMoneyController);
