@@ -97,6 +97,24 @@ test('two rapid taps on "Send Money" send one transfer; Back is inactive meanwhi
   expect(await finalRequests(sandbox)).toHaveLength(1);
 });
 
+test('while "Sending Money..." shows, neither the bottom bar nor the back key leaves; then the transfer is told and the balance refreshed', async ({ page, sandbox }) => {
+  await reachReview(page);
+  await sandbox.fault({ path: '/api/agent/send-money', method: 'POST', delayMs: 2500, times: 1 });
+  await page.getByTestId('send-review-submit').click();
+  await expect(page.getByTestId('send-review-submit')).toHaveText('Sending Money...');
+  await page.getByTestId('home-tab-0').click();
+  await page.goBack();
+  await expect(page.getByTestId('home-tab-page-1')).toBeVisible();
+  await expect(page.getByTestId('send-review-submit')).toHaveText('Sending Money...');
+
+  // The tab was never left: the reply reaches its result there.
+  await expect(page.getByTestId('toast-success')).toHaveText('Money sent successfully.');
+  await expect(page.getByTestId('send-money-pending')).toBeVisible();
+  expect(await finalRequests(sandbox)).toHaveLength(1);
+  await page.getByTestId('home-tab-0').click();
+  await expect(page.getByTestId('home-balance')).toHaveText('$12,398.75');
+});
+
 test('through the stand-in gateway: the payment page, then the success result with the transfer', async ({ page, sandbox }) => {
   await reachReview(page, { gateway: true });
   await expect(page.getByTestId('send-review-deducted-note')).toHaveCount(0);

@@ -9,7 +9,8 @@ import { registry } from '@/platform/registry';
 import { Channels, FundSources, RecipientCountry, SenderCountry, TransferPurposes } from '@/core/models/config_model';
 import { Services } from '@/core/models/config_service_model';
 import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
-import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
+import type { WebViewResult } from '@/modules/widgets/web_view/web_view_state';
+import { SendMoneyController, type SendMoneyDeps } from '@/modules/send_money/controller/send_money_controller';
 
 export interface SentRequest {
   kind: 'json' | 'multipart';
@@ -22,7 +23,45 @@ export const file = (path: string): DeviceFile => ({ path, read: async () => new
 /** A file the agent picked, as the service's attachment boxes hold it. */
 export const picked = (name: string): File => new File(['x'], name);
 
-export function reviewFlow(opts: { channel?: string; gateway?: boolean } = {}) {
+/** A reply that never comes: the page's own start load stays in flight and changes nothing. */
+const never = () => new Promise<never>(() => {});
+
+/** What the app hands a payment page and the dashboard, as a test sees it. */
+export interface FlowServices {
+  opened: string[];
+  refreshed: number;
+  openPaymentPage(url: string): Promise<WebViewResult | undefined>;
+  refreshDashboard(): Promise<void>;
+}
+
+/** A payment page that answers `result`, and a dashboard refresh that is counted. */
+export function flowServices(result?: WebViewResult): FlowServices {
+  const s: FlowServices = {
+    opened: [],
+    refreshed: 0,
+    openPaymentPage: async (url) => {
+      s.opened.push(url);
+      return result;
+    },
+    refreshDashboard: async () => void s.refreshed++,
+  };
+  return s;
+}
+
+/** The controller's outside for a test: the repository given, the rest inert unless given. */
+export function sendMoneyDeps(repository: object, o: Partial<SendMoneyDeps> & { services?: FlowServices } = {}): SendMoneyDeps {
+  const { services = flowServices(), ...given } = o;
+  return {
+    repository: { getConfig: never, getUserProfile: never, ...repository } as unknown as SendMoneyRepository,
+    filePicker: async () => null,
+    session: { siteCurrency: () => 'USD', currencySymbol: () => '$', refreshDashboard: services.refreshDashboard, logout: async () => {} },
+    setting: () => undefined,
+    openPaymentPage: services.openPaymentPage,
+    ...given,
+  };
+}
+
+export function reviewFlow(opts: { channel?: string; gateway?: boolean; services?: FlowServices } = {}) {
   const sent: SentRequest[] = [];
   const replies: Array<ApiResponse<JsonMap> | Promise<ApiResponse<JsonMap>>> = [];
   const next = () => Promise.resolve(replies.shift() ?? ApiResponse.error('no reply queued'));
@@ -36,7 +75,7 @@ export function reviewFlow(opts: { channel?: string; gateway?: boolean } = {}) {
       return next();
     },
   };
-  const c = registry.put(SendMoneyController, new SendMoneyController(repository as unknown as SendMoneyRepository));
+  const c = registry.put(SendMoneyController, new SendMoneyController(sendMoneyDeps(repository, { services: opts.services })));
   runInAction(() => setUp(c, opts));
   return { c, sent, replies };
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Nav } from '@/platform/navigator';
 
 /** Opens and closes the shell's two drawers; the shell draws them from this state. */
 export class ScaffoldKey {
@@ -19,12 +20,15 @@ export class ScaffoldKey {
     return this.isDrawerOpen || this.isEndDrawerOpen;
   }
 
+  // Neither drawer opens while a money submission holds the page.
   openDrawer(): void {
+    if (Nav.isLeaveHeld) return;
     this.isEndDrawerOpen = false;
     this.isDrawerOpen = true;
   }
 
   openEndDrawer(): void {
+    if (Nav.isLeaveHeld) return;
     this.isDrawerOpen = false;
     this.isEndDrawerOpen = true;
   }

@@ -3,7 +3,11 @@ import { Nav } from '@/platform/navigator';
 import { registry, type Scope } from '@/platform/registry';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 import { TransactionController } from '@/modules/transaction/controller/transaction_controller';
-import { newTransactionRepository } from '@/core/config/repositories';
+import { pickImageFile } from '@/core/forms/file_picker';
+import { newSendMoneyRepository, newTransactionRepository } from '@/core/config/repositories';
+import { homeSession } from '@/modules/home/controller/home_controller';
+import { serverSetting } from '@/modules/home/helper/amounts';
+import { openWebView } from '@/modules/widgets/web_view/web_view';
 
 export const tabCount = 4;
 
@@ -22,7 +26,14 @@ interface TabHost {
 
 /** The send-money tab's controller, made and registered as the tab is shown. */
 export function sendMoneyTabController(scope?: Scope): SendMoneyController {
-  return registry.put(SendMoneyController, new SendMoneyController(), { scope });
+  const controller = new SendMoneyController({
+    repository: newSendMoneyRepository(),
+    filePicker: pickImageFile,
+    session: homeSession,
+    setting: serverSetting,
+    openPaymentPage: openWebView,
+  });
+  return registry.put(SendMoneyController, controller, { scope });
 }
 
 /** The history tab's controller, over a repository of its own. */
@@ -58,8 +69,9 @@ export function discardTab(index: number): void {
   releaseTabController(index);
 }
 
-/** A tap on the bottom bar's item `index`. */
+/** A tap on the bottom bar's item `index`; none while a money submission holds the page. */
 export function onTabTapped(home: TabHost, index: number): void {
+  if (Nav.isLeaveHeld) return;
   if (index !== home.currentIndex) discardTab(home.currentIndex);
   home.setCurrentIndex(index);
 }

@@ -37,8 +37,9 @@ function DrawerBackGuard({ scaffoldKey }: { scaffoldKey: ScaffoldKey }) {
 /** Tab 1: the send-money page over a controller the shell makes each time the tab is shown. */
 export const SendMoneyTab = observer(function SendMoneyTab() {
   const route = useRoute();
-  const [controller] = useState(() => sendMoneyTabController(route?.scope));
-  return <SendMoneyView inBottomNav controller={controller} />;
+  // Made once per showing, in the shell's route, where the page finds it.
+  useState(() => sendMoneyTabController(route?.scope));
+  return <SendMoneyView inBottomNav />;
 });
 
 /** Tab 2: the history over a controller of its own, made the same way. */

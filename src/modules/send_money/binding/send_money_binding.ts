@@ -1,8 +1,12 @@
 import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { SendMoneyRepository } from '@/data/repositories/send_money_repository';
-import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
+import { SettingsService } from '@/core/services/settings_service';
+import { pickImageFile } from '@/core/forms/file_picker';
 import { newSendMoneyRepository } from '@/core/config/repositories';
+import { homeSession } from '@/modules/home/controller/home_controller';
+import { openWebView } from '@/modules/widgets/web_view/web_view';
+import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 
 export const sendMoneyTag = 'send_money';
 
@@ -10,6 +14,16 @@ export const sendMoneyTag = 'send_money';
 export const SendMoneyBinding: Binding = {
   dependencies() {
     registry.lazyPut(SendMoneyRepository, () => newSendMoneyRepository(), { tag: sendMoneyTag });
-    registry.lazyPut(SendMoneyController, () => new SendMoneyController(newSendMoneyRepository()));
+    registry.lazyPut(
+      SendMoneyController,
+      () =>
+        new SendMoneyController({
+          repository: newSendMoneyRepository(),
+          filePicker: pickImageFile,
+          session: homeSession,
+          setting: (name) => registry.maybeFind(SettingsService)?.getSetting(name) ?? undefined,
+          openPaymentPage: openWebView,
+        }),
+    );
   },
 };

@@ -9,6 +9,7 @@ import { Services } from '@/core/models/config_service_model';
 import { UserProfileData } from '@/core/models/user_profile_model';
 import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { localeStore } from '@/l10n/locale_store';
+import { sendMoneyDeps } from '@/test_support/send_money_test_flow';
 import { SendMoneyController } from './send_money_controller';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -48,6 +49,12 @@ class FakeRepository {
   getGateway = () => this.call<DepositGatewayData[]>('getGateway');
   postSendMoneyMultipart = vi.fn(() => this.call<JsonMap>('postSendMoneyMultipart'));
 
+  /** Forgets the requests made so far (the page's own start load stays unanswered). */
+  forget(): void {
+    this.calls = [];
+    this.waiting.clear();
+  }
+
   async answer(name: string, r: ApiResponse<unknown>): Promise<void> {
     const next = this.waiting.get(name)?.shift();
     if (!next) throw new Error(`no ${name} is waiting`);
@@ -67,7 +74,11 @@ beforeEach(() => {
   localeStore.reset();
   settings = registry.put(SettingsService, new SettingsService(), { scope: registry.app });
   repo = new FakeRepository();
-  c = registry.put(SendMoneyController, new SendMoneyController(repo as unknown as SendMoneyRepository));
+  c = registry.put(
+    SendMoneyController,
+    new SendMoneyController(sendMoneyDeps(repo, { repository: repo as unknown as SendMoneyRepository, setting: (n) => settings.getSetting(n) })),
+  );
+  repo.forget();
   toasts = [];
   stopToasts = ToastHelper.listen((kind, message) => toasts.push([kind, message]));
 });

@@ -33,14 +33,14 @@ describe('the final submission', () => {
     const { c } = reviewFlow();
     // A service chosen on another channel before does not leak into an agent transfer.
     runInAction(() => (c.selectedService = c.services[0]));
-    const { fields, files } = buildFinalRequest(c);
+    const { fields, files } = buildFinalRequest(c.draft);
     expect(Object.entries(fields)).toEqual([...transfer('balance', 'agent'), ...persons]);
     expect(files).toBeNull();
   });
 
   it('service channel through a gateway: service, gateway, then the trimmed inputs in field order and the picked file', () => {
     const { c } = reviewFlow({ channel: '3', gateway: true });
-    const { fields, files } = buildFinalRequest(c);
+    const { fields, files } = buildFinalRequest(c.draft);
     expect(Object.entries(fields)).toEqual([
       ...transfer('direct', '3'),
       ...persons,
@@ -57,7 +57,7 @@ describe('the final submission', () => {
 describe('step 2', () => {
   it.each([[{}], [{ channel: '3', gateway: true }]])('%j: the recipient, then the sender, every value trimmed, an empty e-mail as ""', (opts) => {
     const { c } = reviewFlow(opts);
-    expect(JSON.stringify(buildStepTwoBody(c))).toBe(
+    expect(JSON.stringify(buildStepTwoBody(c.draft))).toBe(
       JSON.stringify({
         step: '2',
         recipient: { name: 'Layla Ahmad', email: '', phone: '790000001', address: 'Amman' },

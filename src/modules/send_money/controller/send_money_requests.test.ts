@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SendMoneyRepository } from '@/data/repositories/send_money_repository';
 import { registry } from '@/platform/registry';
 import { Channels, FundSources, RecipientCountry, SenderCountry, TransferPurposes } from '@/core/models/config_model';
 import { Services } from '@/core/models/config_service_model';
 import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { SendMoneyController } from './send_money_controller';
 import { buildStepOneRequest } from './send_money_requests';
+import { sendMoneyDeps } from '@/test_support/send_money_test_flow';
 
 let c: SendMoneyController;
 
 beforeEach(() => {
   registry.reset();
-  c = registry.put(SendMoneyController, new SendMoneyController({} as SendMoneyRepository));
+  c = registry.put(SendMoneyController, new SendMoneyController(sendMoneyDeps({})));
   c.sendAmountController.text = ' 100.0 ';
   c.selectedSenderCountry = SenderCountry.fromJson({ id: 12, own_rate: '1' });
   c.selectedRecipientCountry = RecipientCountry.fromJson({ id: 5, own_rate: '2' });
@@ -45,7 +45,7 @@ function chooseWallet(channelId: string) {
 describe('step 1 request', () => {
   it('a service with a file field: text inputs trimmed in field order, then only the picked files', () => {
     chooseWallet('3');
-    const { fields, files } = buildStepOneRequest(c);
+    const { fields, files } = buildStepOneRequest(c.draft);
     expect(Object.entries(fields)).toEqual([
       ['step', '1'],
       ['sender_amount', '100.0'],
@@ -67,7 +67,7 @@ describe('step 1 request', () => {
   it('the agent channel sends no service and no service inputs, whatever was chosen before', () => {
     chooseWallet('agent');
     c.selectedGateway = DepositGatewayData.fromJson({ id: 4, name: 'Stripe' });
-    const { fields, files } = buildStepOneRequest(c);
+    const { fields, files } = buildStepOneRequest(c.draft);
     expect(Object.entries(fields)).toEqual([
       ['step', '1'],
       ['sender_amount', '100.0'],
@@ -84,7 +84,7 @@ describe('step 1 request', () => {
 
   it('leaves a choice that is not made without a value, for the client to drop', () => {
     c.selectedFundSource = null;
-    const { fields } = buildStepOneRequest(c);
+    const { fields } = buildStepOneRequest(c.draft);
     expect(fields['fund_source']).toBeNull();
     expect(fields['service']).toBeNull();
     expect(fields['channel']).toBeNull();

@@ -9,12 +9,9 @@ import { ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 import { reviewFlow } from '@/test_support/send_money_test_flow';
 import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
-import {
-  SendMoneyPendingSection,
-  SendMoneyRecipientInfoStepSection,
-  SendMoneyReviewDetailsStepSection,
-  SendMoneySuccessSection,
-} from './send_money_later_sections';
+import { SendMoneyRecipientInfoStepSection } from './send_money_recipient_info_step_section';
+import { SendMoneyReviewDetailsStepSection } from './send_money_review_details_step_section';
+import { SendMoneyPendingSection, SendMoneySuccessSection } from './send_money_result_sections';
 
 let settings: Record<string, string>;
 beforeEach(() => {

@@ -3,8 +3,7 @@ import { h } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { useFormKey } from '@/core/widgets/inputs/app_form';
-import type { Validator } from '@/core/widgets/inputs/custom_input_field';
-import type { TextEditingController } from '@/core/forms/text_editing_controller';
+import type { ChoiceField } from '@/core/forms/choice_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { PickerField } from '@/core/widgets/picker/picker_field';
 import { DynamicFieldEntryList } from '@/core/widgets/dynamic_fields/dynamic_field_entry_list';
@@ -19,32 +18,31 @@ interface PickerInputProps<T extends Named> {
   label: string;
   title: string;
   notFoundText: string;
-  items: readonly T[];
-  controller: TextEditingController;
-  validator: Validator;
+  /** The picker's items, choice, shown text and check. */
+  field: ChoiceField<T>;
   onChoose: (name: string) => void;
   onClear: () => void;
   testId: string;
 }
 
 /** A labelled, required choice among records; a second tap on the chosen name clears it. */
-function PickerInput<T extends Named>(props: PickerInputProps<T>) {
-  const { label, title, notFoundText, items, controller, validator, onChoose, onClear, testId } = props;
+function PickerInputImpl<T extends Named>(props: PickerInputProps<T>) {
+  const { label, title, notFoundText, field, onChoose, onClear, testId } = props;
   // Records without a name cannot be told apart in the sheet; they are not listed.
-  const named = items.filter((r) => r.name != null && r.name !== '');
+  const named = field.items.filter((r) => r.name != null && r.name !== '');
   return (
     <CustomRequiredLabelAndDynamicField
       label={label}
       isRequired
       child={
         <PickerField
-          controller={controller}
+          controller={field.text}
           items={named}
           nameOf={(r) => r.name ?? ''}
           onSelected={(r) => (r ? onChoose(r.name ?? '') : onClear())}
           title={title}
           notFoundText={notFoundText}
-          validator={validator}
+          validator={field.validate}
           arrowIcon={dropdownArrowTwo}
           testId={testId}
         />
@@ -52,6 +50,9 @@ function PickerInput<T extends Named>(props: PickerInputProps<T>) {
     />
   );
 }
+
+// It reads the field's items itself, so it follows a list that loads after it shows.
+const PickerInput = observer(PickerInputImpl) as typeof PickerInputImpl;
 
 export const SendMoneyGatewayInput = observer(function SendMoneyGatewayInput() {
   const c = useController(SendMoneyController);
@@ -61,9 +62,7 @@ export const SendMoneyGatewayInput = observer(function SendMoneyGatewayInput() {
       label={l10n.sendMoneyGateway}
       title={l10n.sendMoneySelectGateway}
       notFoundText={l10n.sendMoneyGatewayNotFound}
-      items={c.gateways}
-      controller={c.gatewayController}
-      validator={c.validateGateway}
+      field={c.gateway}
       onChoose={(name) => c.chooseGateway(name)}
       onClear={() => c.clearGateway()}
       testId="send-money-gateway"
@@ -79,9 +78,7 @@ export const SendMoneyChannelInput = observer(function SendMoneyChannelInput() {
       label={l10n.sendMoneyChannels}
       title={l10n.sendMoneySelectChannel}
       notFoundText={l10n.sendMoneyChannelsNotFound}
-      items={c.channels}
-      controller={c.channelController}
-      validator={c.validateChannel}
+      field={c.channel}
       onChoose={(name) => void c.chooseChannel(name)}
       onClear={() => c.clearChannel()}
       testId="send-money-channel"
@@ -100,9 +97,7 @@ export const SendMoneyServicesInput = observer(function SendMoneyServicesInput()
         label={l10n.sendMoneyServices}
         title={l10n.sendMoneySelectService}
         notFoundText={l10n.sendMoneyServicesNotFound}
-        items={c.services}
-        controller={c.serviceController}
-        validator={c.validateService}
+        field={c.service}
         onChoose={(name) => {
           c.chooseService(name);
           // Once the new inputs are drawn, every field not yet valid shows its message.
@@ -125,9 +120,7 @@ export const SendMoneyFundSourceInput = observer(function SendMoneyFundSourceInp
       label={l10n.sendMoneyFundSources}
       title={l10n.sendMoneySelectFundSource}
       notFoundText={l10n.sendMoneyFundSourcesNotFound}
-      items={c.fundSources}
-      controller={c.fundSourceController}
-      validator={c.validateFoundSource}
+      field={c.fundSource}
       onChoose={(name) => c.chooseFundSource(name)}
       onClear={() => c.clearFundSource()}
       testId="send-money-fund-source"
@@ -143,9 +136,7 @@ export const SendMoneyTransferPurposeInput = observer(function SendMoneyTransfer
       label={l10n.sendMoneyTransferPurpose}
       title={l10n.sendMoneySelectTransferPurpose}
       notFoundText={l10n.sendMoneyTransferPurposeNotFound}
-      items={c.transferPurposes}
-      controller={c.transferPurposeController}
-      validator={c.validateTransferPurpose}
+      field={c.transferPurpose}
       onChoose={(name) => c.chooseTransferPurpose(name)}
       onClear={() => c.clearTransferPurpose()}
       testId="send-money-purpose"

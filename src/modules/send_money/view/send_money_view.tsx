@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Nav } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
-import { useBackHandler, useController, useRoute } from '@/platform/route_context';
+import { useBackHandler, useController } from '@/platform/route_context';
 import { h, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
 import { CustomAppBar } from '@/core/widgets/app_bar/custom_app_bar';
@@ -12,12 +10,9 @@ import { PageFrame } from '@/modules/widgets/page/page_frame';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 import { SendMoneyAmountStepSection } from './send_money_amount_step_section';
-import {
-  SendMoneyPendingSection,
-  SendMoneyRecipientInfoStepSection,
-  SendMoneyReviewDetailsStepSection,
-  SendMoneySuccessSection,
-} from './send_money_later_sections';
+import { SendMoneyRecipientInfoStepSection } from './send_money_recipient_info_step_section';
+import { SendMoneyReviewDetailsStepSection } from './send_money_review_details_step_section';
+import { SendMoneyPendingSection, SendMoneySuccessSection } from './send_money_result_sections';
 
 const StepBody = observer(function StepBody({ controller }: { controller: SendMoneyController }) {
   const l10n = useL10n();
@@ -40,25 +35,13 @@ const StepBody = observer(function StepBody({ controller }: { controller: SendMo
 });
 
 /** The send-money page, as tab 1 of the shell or as the page of "/send_money_route". */
-export const SendMoneyView = observer(function SendMoneyView({
-  inBottomNav = false,
-  controller: tabController,
-}: {
-  inBottomNav?: boolean;
-  /** As a tab, the controller the shell made for this showing. */
-  controller?: SendMoneyController;
-}) {
+export const SendMoneyView = observer(function SendMoneyView({ inBottomNav = false }: { inBottomNav?: boolean }) {
   const home = useController(HomeController);
-  const route = useRoute();
   const l10n = useL10n();
-  const [controller] = useState(() => {
-    // As a tab the shell hands it a fresh controller; as a page its binding made one.
-    const made = tabController ?? registry.find(SendMoneyController, undefined, route?.scope);
-    void made.loadData();
-    return made;
-  });
+  // As a tab the shell made a fresh one for this showing; as a page its binding did.
+  const controller = useController(SendMoneyController);
   const back = () => {
-    // Leaving mid-submission would drop the reply: a transfer could be made that the agent never sees.
+    // Not while a step is sent: its reply decides where the flow goes.
     if (controller.isSubmitting) return;
     if (inBottomNav) {
       // The shell removes the tab's controller as the tab is left.
