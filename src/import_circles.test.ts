@@ -4,20 +4,9 @@ import { importCircles, importGraph } from '@/test_support/import_graph';
 
 const src = fileURLToPath(new URL('.', import.meta.url));
 
-// Circles being taken apart on another branch; each entry goes when its circle has.
-const knownCircles = [
-  [
-    'modules/send_money/controller/send_money_controller.ts',
-    'modules/send_money/controller/send_money_final_requests.ts',
-    'modules/send_money/controller/send_money_later_steps.ts',
-    'modules/send_money/controller/send_money_requests.ts',
-  ],
-];
-
 describe('import circles', () => {
   it('product code has no import circle', () => {
-    const left = importCircles(importGraph(src)).filter((c) => !knownCircles.some((k) => k.join() === c.join()));
-    expect(left).toEqual([]);
+    expect(importCircles(importGraph(src))).toEqual([]);
   });
 
   it.each<[string, Record<string, string[]>, string[][]]>([

@@ -9,12 +9,12 @@ export interface Outcome<T> extends FailedOutcome {
   readonly data?: T;
 }
 
-/** The names of a controller's boolean fields: the busy flags a run may set. */
-export type BusyFlag<C> = { [K in keyof C]: C[K] extends boolean ? K : never }[keyof C];
+/** A controller with the named boolean field; written so that `this` inside a controller fits. */
+type WithFlag<K extends PropertyKey> = Controller & { [P in K]: boolean };
 
-function setFlag<C>(owner: C, flag: BusyFlag<C> | undefined, value: boolean): void {
+function setFlag(owner: object, flag: PropertyKey | undefined, value: boolean): void {
   if (flag === undefined) return;
-  runInAction(() => ((owner as Record<BusyFlag<C>, boolean>)[flag] = value));
+  runInAction(() => ((owner as Record<PropertyKey, boolean>)[flag] = value));
 }
 
 export interface Submission<T> {
@@ -40,12 +40,12 @@ export interface Submission<T> {
  * everything the reply starts has ended; a failure is reported once; a reply for a closed
  * page is dropped, unless the server carried out a money or account submission.
  */
-export async function runSubmission<C extends Controller, T>(
-  owner: C,
-  busy: BusyFlag<C>,
+export async function runSubmission<K extends PropertyKey, T>(
+  owner: WithFlag<K>,
+  busy: K,
   submission: Submission<T>,
 ): Promise<void> {
-  if ((owner as Record<BusyFlag<C>, boolean>)[busy]) return;
+  if (owner[busy]) return;
   setFlag(owner, busy, true);
   const run = async () => {
     const response = await submission.send();
@@ -107,7 +107,7 @@ export interface Load<T> {
  * Runs one load: sets the flag, drops the reply of a closed page or of a request that
  * is no longer the latest, reports a failure once. Resolves true when the data was applied.
  */
-export async function runLoad<C extends Controller, T>(owner: C, busy: BusyFlag<C> | undefined, load: Load<T>): Promise<boolean> {
+export async function runLoad<K extends PropertyKey, T>(owner: WithFlag<K>, busy: K | undefined, load: Load<T>): Promise<boolean> {
   const isLatest = load.latest?.begin() ?? (() => true);
   setFlag(owner, busy, true);
   const response = await (load.latest ? load.latest.track(() => load.send()) : load.send());

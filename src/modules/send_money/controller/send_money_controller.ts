@@ -117,7 +117,7 @@ export class SendMoneyController extends SendMoneyForm {
   }
 
   getConfig(): Promise<boolean> {
-    return runLoad(this as SendMoneyController, 'isConfigLoading', {
+    return runLoad(this, 'isConfigLoading', {
       send: () => this.sendMoneyRepository.getConfig(),
       onSuccess: (body) => {
         let config;
@@ -144,14 +144,14 @@ export class SendMoneyController extends SendMoneyForm {
   }
 
   getUserProfile(): Promise<boolean> {
-    return runLoad(this as SendMoneyController, 'isConfigLoading', {
+    return runLoad(this, 'isConfigLoading', {
       send: () => this.sendMoneyRepository.getUserProfile(),
       onSuccess: (profile) => (this.userProfile = profile),
     });
   }
 
   getServiceConfig(channelId: string, countryId: string): Promise<boolean> {
-    return runLoad(this as SendMoneyController, 'isServiceLoading', {
+    return runLoad(this, 'isServiceLoading', {
       send: () => this.sendMoneyRepository.getServiceConfig(channelId, countryId),
       latest: this.serviceRequest,
       onSuccess: (services) => this.service.setItems(services),
@@ -159,7 +159,7 @@ export class SendMoneyController extends SendMoneyForm {
   }
 
   getGateway(): Promise<boolean> {
-    return runLoad(this as SendMoneyController, 'isGatewayLoading', {
+    return runLoad(this, 'isGatewayLoading', {
       send: () => this.sendMoneyRepository.getGateway(),
       latest: this.gatewayRequest,
       onSuccess: (gateways) => this.gateway.setItems(gateways),
@@ -263,7 +263,7 @@ export class SendMoneyController extends SendMoneyForm {
     const draft = this.draft;
     const repository = this.sendMoneyRepository;
     if (this.currentStep === 1) {
-      await runSubmission(this as SendMoneyController, 'isSubmitting', {
+      await runSubmission(this, 'isSubmitting', {
         send: () => {
           const { fields, files } = buildStepOneRequest(draft);
           return repository.postSendMoneyMultipart(fields, files);
@@ -271,12 +271,12 @@ export class SendMoneyController extends SendMoneyForm {
         onSuccess: () => this.nextStep(),
       });
     } else if (this.currentStep === 2) {
-      await runSubmission(this as SendMoneyController, 'isSubmitting', {
+      await runSubmission(this, 'isSubmitting', {
         send: () => repository.postSendMoney(buildStepTwoBody(draft)),
         onSuccess: () => runInAction(() => void (this.currentStep = reviewStep)),
       });
     } else if (this.currentStep === reviewStep) {
-      await runSubmission(this as SendMoneyController, 'isSubmitting', finalSubmission(draft, this.finalStepHost));
+      await runSubmission(this, 'isSubmitting', finalSubmission(draft, this.finalStepHost));
     }
   }
 
