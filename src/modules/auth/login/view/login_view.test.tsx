@@ -41,6 +41,7 @@ beforeEach(() => {
           () =>
             new LoginController({
               authRepository: registry.find(AuthRepository, 'login'),
+              settings: registry.find(SettingsService),
               biometricService: () => prompt,
               deviceId: async () => 'd',
             }),
