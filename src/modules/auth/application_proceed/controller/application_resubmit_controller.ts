@@ -26,12 +26,10 @@ export function prefilledKycText(field: KycFieldsData): string {
 /** The registration form again, filled from the agent's profile and stored answers. */
 export class ApplicationResubmitController extends RegisterFormController {
   isSubmitLoading = false;
-  /** The loaded fields with their stored answers; the attachment boxes read stored files here. */
-  storedKycFields: KycFieldsData[] = [];
 
   constructor(authRepository: AuthRepository, filePicker?: FilePicker) {
     super({ authRepository, filePicker });
-    makeObservable(this, { isSubmitLoading: observable, storedKycFields: observable.ref });
+    makeObservable(this, { isSubmitLoading: observable });
   }
 
   protected async runLoadSequence(): Promise<void> {
@@ -71,11 +69,6 @@ export class ApplicationResubmitController extends RegisterFormController {
   async getKycFields(): Promise<void> {
     const loaded = await this.loadKycFields(true, prefilledKycText);
     if (loaded) runInAction(() => (this.storedKycFields = this.kycFields));
-  }
-
-  /** The address of the stored file of a box: the first field of that name. */
-  override storedFileAddress(name: string): string | null {
-    return this.storedKycFields.find((f) => (f.name ?? '') === name)?.value ?? null;
   }
 
   buildResubmitFields(): FormFields {

@@ -84,16 +84,20 @@ export class LoginController extends Controller {
   }
 
   async loadSavedEmail(): Promise<void> {
-    const email = await this.settings.getAuthEmail();
-    // Never overwrite what the agent typed while the store was being read.
-    if (this.isClosed || !email || this.emailController.text !== '') return;
-    this.emailController.text = email;
+    await runLoad(this, undefined, {
+      send: async () => goOn(await this.settings.getAuthEmail()),
+      onSuccess: (email) => {
+        // Never overwrite what the agent typed while the store was being read.
+        if (email && this.emailController.text === '') this.emailController.text = email;
+      },
+    });
   }
 
   async loadBiometricStatus(): Promise<void> {
-    const enabled = await this.settings.getAuthBiometric();
-    if (this.isClosed) return;
-    action(() => (this.isBiometricEnabled = enabled))();
+    await runLoad(this, undefined, {
+      send: async () => goOn(await this.settings.getAuthBiometric()),
+      onSuccess: (enabled) => (this.isBiometricEnabled = enabled),
+    });
   }
 
   validateEmail = (value: string | null | undefined): string | null => {

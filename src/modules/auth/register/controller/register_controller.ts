@@ -6,6 +6,7 @@ import type { SettingsService } from '@/core/services/settings_service';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { runLoad, runSubmission } from '@/core/forms/runs';
 import { postStoredFcmToken } from '@/modules/auth/login/helpers/push_token';
+import { goOn } from '@/modules/auth/login/helpers/sign_in_steps';
 import { androidDeviceInfo } from '@/platform/device/device_info';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
 import { validateNewPasswordText, validatePasswordConfirmation } from '@/modules/auth/register/helpers/onboarding_validators';
@@ -104,7 +105,7 @@ export class RegisterController extends RegisterFormController {
     }
     // An account made once is never asked for again: a later tap only goes on from there.
     if (this.isRegistered) {
-      await runSubmission(this as RegisterController, 'isRegisterLoading', { send: async () => registered, onSuccess: () => this.continueAfterRegistration() });
+      await runSubmission(this as RegisterController, 'isRegisterLoading', { send: async () => goOn(null), onSuccess: () => this.continueAfterRegistration() });
       return;
     }
     const typedEmail = this.emailController.text;
@@ -156,6 +157,3 @@ export class RegisterController extends RegisterFormController {
     this.confirmPasswordController.dispose();
   }
 }
-
-/** The account exists already: the retry goes on from there without a request. */
-const registered = { isCompleted: true, data: null } as const;

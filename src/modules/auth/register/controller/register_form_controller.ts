@@ -46,6 +46,8 @@ export abstract class RegisterFormController extends Controller {
   /** The back end's form switches by key; server keys stay out of plain objects. */
   readonly registerFields = observable.map<string, string>();
   kycFields: KycFieldsData[] = [];
+  /** The loaded fields with their stored answers (a resubmission's); the attachment boxes read stored files here. */
+  storedKycFields: KycFieldsData[] = [];
   /** The KYC inputs by name, with their picked files. */
   readonly kyc: DynamicFieldEntries;
   userProfile: UserProfileData | null = null;
@@ -68,6 +70,7 @@ export abstract class RegisterFormController extends Controller {
     makeObservable<RegisterFormController>(this, {
       isLoading: observable,
       kycFields: observable.ref,
+      storedKycFields: observable.ref,
       userProfile: observable.ref,
     });
   }
@@ -218,9 +221,9 @@ export abstract class RegisterFormController extends Controller {
     return this.kyc.validateFile(name, this.storedFileAddress(name));
   }
 
-  /** The address of a box's stored file; none on a new registration. */
-  storedFileAddress(_name: string): string | null {
-    return null;
+  /** The address of the stored file of a box: the first field of that name. */
+  storedFileAddress(name: string): string | null {
+    return this.storedKycFields.find((f) => (f.name ?? '') === name)?.value ?? null;
   }
 
   // ---- Body ----
