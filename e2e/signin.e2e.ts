@@ -250,6 +250,57 @@ test.describe('sign-in road', () => {
   });
 });
 
+test.describe('a sign-in form the agent has not touched shows no message', () => {
+  // Every message of the form sits under its field; none may show before the agent types or taps Login.
+  const messages = (page: Page) => currentRoute(page).locator('.MuiFormHelperText-root');
+
+  async function signedIn(page: Page) {
+    await openSignIn(page);
+    await signIn(page, 'agent@tarnevo.test');
+    await expect(page.getByTestId('home-navigation')).toBeVisible();
+  }
+
+  test('after a logout from the drawer', async ({ page }) => {
+    await signedIn(page);
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('end-drawer-log_out').click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/login_route');
+    await expect(page.getByTestId('login-email')).toHaveValue('agent@tarnevo.test');
+    await expect(page.getByTestId('login-password')).toHaveValue('');
+    await page.waitForLoadState('networkidle');
+    await expect(messages(page)).toHaveCount(0);
+  });
+
+  test('after a password change', async ({ page }) => {
+    await signedIn(page);
+    await page.getByTestId('home-tab-3').click();
+    await page.getByTestId('settings-password').click();
+    await page.getByTestId('current-password').fill(PASSWORD);
+    await page.getByTestId('new-password').fill('NewPass123');
+    await page.getByTestId('confirm-password').fill('NewPass123');
+    await page.getByTestId('change-password-submit').click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/login_route');
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('login-password')).toHaveValue('');
+    await expect(messages(page)).toHaveCount(0);
+  });
+
+  for (const locale of ['en', 'ar'] as const) {
+    test(`after a reload (${locale})`, async ({ page }) => {
+      await useTestConfig(page, { storage: { current_locale: locale } });
+      await signedIn(page);
+      await page.reload();
+      await expect(currentRoute(page)).toHaveAttribute('data-route', '/login_route');
+      await expect(page.getByTestId('login-email')).toHaveValue('agent@tarnevo.test');
+      await page.waitForLoadState('networkidle');
+      await expect(messages(page)).toHaveCount(0);
+      // Once the agent taps Login, the message is in the page's language.
+      await page.getByTestId('login-button').click();
+      await expect(messages(page)).toHaveText([locale === 'ar' ? 'يرجى إدخال كلمة المرور' : 'Please enter your password']);
+    });
+  }
+});
+
 test.describe('a failed sign-in keeps the form', () => {
   const cases = [
     { name: 'a bare 500', fault: { status: 500, body: {} }, message: 'Internal server error' },

@@ -41,7 +41,7 @@ export interface Submission<T> {
  * page is dropped, unless the server carried out a money or account submission.
  */
 export async function runSubmission<K extends PropertyKey, T>(
-  owner: WithFlag<K>,
+  owner: WithFlag<NoInfer<K>>,
   busy: K,
   submission: Submission<T>,
 ): Promise<void> {
@@ -107,7 +107,9 @@ export interface Load<T> {
  * Runs one load: sets the flag, drops the reply of a closed page or of a request that
  * is no longer the latest, reports a failure once. Resolves true when the data was applied.
  */
-export async function runLoad<K extends PropertyKey, T>(owner: WithFlag<K>, busy: K | undefined, load: Load<T>): Promise<boolean> {
+export function runLoad<T>(owner: Controller, busy: undefined, load: Load<T>): Promise<boolean>;
+export function runLoad<K extends PropertyKey, T>(owner: WithFlag<NoInfer<K>>, busy: K, load: Load<T>): Promise<boolean>;
+export async function runLoad<T>(owner: Controller, busy: PropertyKey | undefined, load: Load<T>): Promise<boolean> {
   const isLatest = load.latest?.begin() ?? (() => true);
   setFlag(owner, busy, true);
   const response = await (load.latest ? load.latest.track(() => load.send()) : load.send());

@@ -11,8 +11,7 @@ import { ToastHelper, type ToastKind } from '@/core/helpers/toast_helper';
 import { localeStore } from '@/l10n/locale_store';
 import { loadSavedLanguage } from '@/core/app/tarnevo_agent_app';
 import { loadArabicTexts } from '@/l10n/app_localizations';
-import { loadSettings } from '@/modules/auth/splash/view/splash_view';
-import type { SplashController } from '@/modules/auth/splash/controller/splash_controller';
+import { loadSettings, type SplashController } from '@/modules/auth/splash/controller/splash_controller';
 
 // The Arabic texts' load can be made to fail.
 vi.mock('@/l10n/app_localizations', async (importOriginal) => {

@@ -1,9 +1,8 @@
-import { reportFailure } from '@/core/forms/report';
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Controller } from '@/platform/registry';
-import { AuthRepository } from '@/data/repositories/auth_repository';
-import { Status } from '@/data/remote/response/api_response';
+import type { AuthRepository } from '@/data/repositories/auth_repository';
 import type { UserProfileData } from '@/core/models/user_profile_model';
+import { runSubmission } from '@/core/forms/runs';
 
 /**
  * The Refresh of the submitted and rejected pages: one profile request at a time;
@@ -17,31 +16,17 @@ export abstract class ApplicationRefreshController extends Controller {
   constructor(authRepository: AuthRepository) {
     super();
     this.authRepository = authRepository;
-    makeObservable<ApplicationRefreshController, 'setRefreshLoading'>(this, {
-      isRefreshLoading: observable,
-      setRefreshLoading: action,
-    });
+    makeObservable(this, { isRefreshLoading: observable });
   }
 
   protected abstract routeByRefreshedProfile(profile: UserProfileData): void;
 
-  private setRefreshLoading(value: boolean): void {
-    this.isRefreshLoading = value;
-  }
-
   async getUserProfile(): Promise<void> {
-    if (this.isRefreshLoading) return;
-    this.setRefreshLoading(true);
-    try {
-      const response = await this.authRepository.getUserProfile();
-      if (this.isClosed) return;
-      if (response.status !== Status.completed || !response.data) {
-        reportFailure(response);
-        return;
-      }
-      this.routeByRefreshedProfile(response.data);
-    } finally {
-      this.setRefreshLoading(false);
-    }
+    await runSubmission(this as ApplicationRefreshController, 'isRefreshLoading', {
+      send: () => this.authRepository.getUserProfile(),
+      onSuccess: ({ data }) => {
+        if (data) this.routeByRefreshedProfile(data);
+      },
+    });
   }
 }

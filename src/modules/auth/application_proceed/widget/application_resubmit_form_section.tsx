@@ -24,7 +24,7 @@ export const ResubmitFormSection = observer(function ResubmitFormSection() {
       <div data-testid="resubmit-form" style={{ display: 'flex', flexDirection: 'column' }}>
         <FormRows rows={rows} />
         <AuthBodyHeaderTitle title={l10n.verificationInformation} />
-        <KycFieldsBlock controller={c} boxRadius={10} storedAddressOf={(name) => c.storedFileAddress(name)} />
+        <KycFieldsBlock controller={c} boxRadius={10} />
         <div style={{ height: h(24) }} />
         <AuthSubmitButton
           text={l10n.submitApplication}

@@ -1,10 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { AuthRepository } from '@/data/repositories/auth_repository';
-import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
+import { makeObservable, observable } from 'mobx';
+import type { AuthRepository } from '@/data/repositories/auth_repository';
+import type { ApiResponse, JsonMap } from '@/data/remote/response/api_response';
 import type { UserProfileData } from '@/core/models/user_profile_model';
-import { OtpCountdownController } from './otp_countdown_controller';
-import { reportFailure } from '@/core/forms/report';
+import { runLoad, runSubmission } from '@/core/forms/runs';
 import { routeByApplicationStatus } from '@/modules/auth/application_proceed/helpers/application_status_routing';
+import { OtpCountdownController } from './otp_countdown_controller';
 
 export const emailVerificationTag = 'email_verification';
 
@@ -27,34 +27,23 @@ export class EmailVerificationController extends OtpCountdownController {
     return this.emailVerify();
   }
 
+  /** Busy from the tap until the routing: the profile load belongs to the same action. */
   async emailVerify(): Promise<void> {
-    if (this.isVerifyLoading) return;
-    // Busy from the tap until the routing: the profile load belongs to the same action.
-    runInAction(() => (this.isVerifyLoading = true));
-    const response = await this.authRepository.emailVerify(this.otpController.text.trim());
-    if (this.isClosed) return;
-    if (response.status !== Status.completed) {
-      runInAction(() => (this.isVerifyLoading = false));
-      this.otpController.clear();
-      reportFailure(response);
-      return;
-    }
-    this.cancelTimer();
-    await this.getUserProfile();
-    if (this.isClosed) return;
-    const profile = this.userProfile;
-    if (!profile) return;
-    routeByApplicationStatus(profile);
+    await runSubmission(this as EmailVerificationController, 'isVerifyLoading', {
+      send: () => this.authRepository.emailVerify(this.otpController.text.trim()),
+      onSuccess: async () => {
+        this.cancelTimer();
+        await this.getUserProfile();
+        if (this.userProfile) routeByApplicationStatus(this.userProfile);
+      },
+      onFailure: () => this.otpController.clear(),
+    });
   }
 
   async getUserProfile(): Promise<void> {
-    runInAction(() => (this.isVerifyLoading = true));
-    const response = await this.authRepository.getUserProfile({ clean_phone: '' });
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.isVerifyLoading = false;
-      if (response.status === Status.completed && response.data) this.userProfile = response.data;
+    await runLoad(this, undefined, {
+      send: () => this.authRepository.getUserProfile({ clean_phone: '' }),
+      onSuccess: (profile) => (this.userProfile = profile),
     });
-    if (response.status !== Status.completed) reportFailure(response);
   }
 }

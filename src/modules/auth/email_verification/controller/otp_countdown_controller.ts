@@ -1,11 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/platform/registry';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { currentL10n } from '@/l10n/app_localizations';
-import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
-import { reportFailure } from '@/core/forms/report';
-import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
+import type { ApiResponse, JsonMap } from '@/data/remote/response/api_response';
+import { runSubmission } from '@/core/forms/runs';
+import { reportSuccess } from '@/core/forms/report';
 
 /** Seconds a mailed code may be typed before the field closes. */
 export const otpCountdownSeconds = 45;
@@ -75,17 +75,13 @@ export abstract class OtpCountdownController extends Controller {
   }
 
   async resendOtp(): Promise<void> {
-    if (this.isResendLoading) return;
-    runInAction(() => (this.isResendLoading = true));
-    const response = await this.requestNewCode();
-    if (this.isClosed) return;
-    runInAction(() => (this.isResendLoading = false));
-    if (response.status === Status.completed) {
-      this.resetOtp();
-      showReplyMessage(response.data);
-    } else {
-      reportFailure(response);
-    }
+    await runSubmission(this as OtpCountdownController, 'isResendLoading', {
+      send: () => this.requestNewCode(),
+      onSuccess: (response) => {
+        this.resetOtp();
+        reportSuccess(response);
+      },
+    });
   }
 
   startTimer(): void {

@@ -1,11 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
-import { AuthRepository } from '@/data/repositories/auth_repository';
-import { Status } from '@/data/remote/response/api_response';
+import type { AuthRepository } from '@/data/repositories/auth_repository';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
-import { reportFailure } from '@/core/forms/report';
-import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
+import { runSubmission } from '@/core/forms/runs';
+import { reportSuccess } from '@/core/forms/report';
 import { validateEmailAddress } from '@/modules/auth/register/helpers/onboarding_validators';
 
 export const forgotPasswordTag = 'forgot_password';
@@ -25,18 +24,14 @@ export class ForgotPasswordController extends Controller {
   validateEmail = (value: string | null | undefined): string | null => validateEmailAddress(value);
 
   async forgotPassword(): Promise<void> {
-    if (this.isLoading) return;
     const email = this.emailController.text.trim();
-    runInAction(() => (this.isLoading = true));
-    const response = await this.authRepository.forgotPassword(email);
-    if (this.isClosed) return;
-    runInAction(() => (this.isLoading = false));
-    if (response.status !== Status.completed) {
-      reportFailure(response);
-      return;
-    }
-    showReplyMessage(response.data);
-    void Nav.toNamed('/verify_email_route', email);
+    await runSubmission(this as ForgotPasswordController, 'isLoading', {
+      send: () => this.authRepository.forgotPassword(email),
+      onSuccess: (response) => {
+        reportSuccess(response);
+        void Nav.toNamed('/verify_email_route', email);
+      },
+    });
   }
 
   override onClose(): void {

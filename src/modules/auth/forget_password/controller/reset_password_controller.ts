@@ -1,12 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { currentL10n } from '@/l10n/app_localizations';
-import { AuthRepository } from '@/data/repositories/auth_repository';
-import { Status } from '@/data/remote/response/api_response';
+import type { AuthRepository } from '@/data/repositories/auth_repository';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
-import { reportFailure } from '@/core/forms/report';
-import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
+import { runSubmission } from '@/core/forms/runs';
+import { reportSuccess } from '@/core/forms/report';
 import {
   validateNewPasswordText,
   validatePasswordConfirmation,
@@ -59,22 +58,19 @@ export class ResetPasswordController extends Controller {
     validatePasswordConfirmation(value, this.newPasswordController.text);
 
   async resetPassword(): Promise<void> {
-    if (this.isLoading) return;
-    runInAction(() => (this.isLoading = true));
-    const response = await this.authRepository.resetPassword(
-      this.args.email,
-      this.args.otp,
-      this.newPasswordController.text,
-      this.confirmPasswordController.text,
-    );
-    if (this.isClosed) return;
-    runInAction(() => (this.isLoading = false));
-    if (response.status !== Status.completed) {
-      reportFailure(response);
-      return;
-    }
-    void Nav.offAllNamed('/login_route');
-    showReplyMessage(response.data);
+    await runSubmission(this as ResetPasswordController, 'isLoading', {
+      send: () =>
+        this.authRepository.resetPassword(
+          this.args.email,
+          this.args.otp,
+          this.newPasswordController.text,
+          this.confirmPasswordController.text,
+        ),
+      onSuccess: (response) => {
+        void Nav.offAllNamed('/login_route');
+        reportSuccess(response);
+      },
+    });
   }
 
   override onClose(): void {

@@ -1,10 +1,9 @@
-import { runInAction } from 'mobx';
+import type { AuthRepository } from '@/data/repositories/auth_repository';
+import type { ApiResponse, JsonMap } from '@/data/remote/response/api_response';
 import { Nav } from '@/platform/navigator';
-import { AuthRepository } from '@/data/repositories/auth_repository';
-import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
+import { runSubmission } from '@/core/forms/runs';
+import { reportSuccess } from '@/core/forms/report';
 import { OtpCountdownController } from '@/modules/auth/email_verification/controller/otp_countdown_controller';
-import { reportFailure } from '@/core/forms/report';
-import { showReplyMessage } from '@/modules/auth/register/helpers/onboarding_feedback';
 
 export const verifyEmailTag = 'verify_email';
 
@@ -31,19 +30,15 @@ export class VerifyEmailController extends OtpCountdownController {
   }
 
   async verifyOtp(): Promise<void> {
-    if (this.isVerifyLoading) return;
     const otp = this.otpController.text.trim();
-    runInAction(() => (this.isVerifyLoading = true));
-    const response = await this.authRepository.verifyOtp(this.email, otp);
-    if (this.isClosed) return;
-    runInAction(() => (this.isVerifyLoading = false));
-    if (response.status !== Status.completed) {
-      this.otpController.clear();
-      reportFailure(response);
-      return;
-    }
-    this.cancelTimer();
-    void Nav.offNamed('/reset_password_route', { email: this.email, otp });
-    showReplyMessage(response.data);
+    await runSubmission(this as VerifyEmailController, 'isVerifyLoading', {
+      send: () => this.authRepository.verifyOtp(this.email, otp),
+      onSuccess: (response) => {
+        this.cancelTimer();
+        void Nav.offNamed('/reset_password_route', { email: this.email, otp });
+        reportSuccess(response);
+      },
+      onFailure: () => this.otpController.clear(),
+    });
   }
 }

@@ -167,6 +167,7 @@ describe('a sign-in when the start-up load of the settings failed', () => {
     void Nav.offAllNamed('/login_route');
     const c = new LoginController({
       authRepository: registry.find(AuthRepository, 'login'),
+      settings: registry.find(SettingsService),
       biometricService: () => ({ authenticateWithBiometrics: async () => true }),
     });
     await c.loadBiometricStatus();

@@ -49,6 +49,7 @@ beforeEach(() => {
             LoginController,
             () => new LoginController({
                 authRepository: registry.find(AuthRepository, 'login'),
+                settings: registry.find(SettingsService),
                 biometricService: () => prompt,
                 deviceId: async () => 'device-7',
               }),

@@ -1,5 +1,4 @@
-import { registry } from '@/platform/registry';
-import { SettingsService } from '@/core/services/settings_service';
+import type { SettingsService } from '@/core/services/settings_service';
 import type { AuthRepository } from '@/data/repositories/auth_repository';
 
 /**
@@ -7,11 +6,12 @@ import type { AuthRepository } from '@/data/repositories/auth_repository';
  * Silent: without a stored token nothing is sent, and no failure is shown or thrown.
  */
 export async function postStoredFcmToken(
+  settings: Pick<SettingsService, 'getFcmToken'>,
   authRepository: Pick<AuthRepository, 'postFcmToken'>,
   deviceId: () => Promise<string | null>,
 ): Promise<void> {
   try {
-    const token = await registry.find(SettingsService).getFcmToken();
+    const token = await settings.getFcmToken();
     const id = await deviceId();
     if (token == null) return;
     await authRepository.postFcmToken(id ?? '', token);

@@ -41,6 +41,7 @@ beforeEach(() => {
           () =>
             new LoginController({
               authRepository: registry.find(AuthRepository, 'login'),
+              settings: registry.find(SettingsService),
               biometricService: () => prompt,
               deviceId: async () => 'd',
             }),
@@ -100,6 +101,26 @@ describe('LoginView', () => {
     expect(password.value).toBe('');
     expect(password.type).toBe('password');
     expect(email.type).toBe('text');
+  });
+
+  it('a saved e-mail put in as the page opens shows no message; the agent typing then checks the form', async () => {
+    prefs.store.set('auth_email', 'saved@tarnevo.test');
+    await openLogin();
+    const email = dom.getByTestId('login-email') as HTMLInputElement;
+    await waitFor(() => expect(email.value).toBe('saved@tarnevo.test'));
+    expect(document.querySelectorAll('.MuiFormHelperText-root')).toHaveLength(0);
+    fireEvent.change(email, { target: { value: 'saved@tarnevo.tes' } });
+    expect(await dom.findByText('Please enter your password')).toBeTruthy();
+  });
+
+  it('messages on the page follow a change of language', async () => {
+    await openLogin();
+    fireEvent.click(dom.getByTestId('login-button'));
+    expect(await dom.findByText('Please enter your password')).toBeTruthy();
+    act(() => localeStore.setAppLocale('ar'));
+    expect(await dom.findByText('يرجى إدخال كلمة المرور')).toBeTruthy();
+    expect(dom.getByText('يرجى إدخال بريدك الإلكتروني')).toBeTruthy();
+    expect(dom.queryByText('Please enter your password')).toBeNull();
   });
 
   it('the eye shows the password and switches to the crossed-out eye, and back', async () => {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { h } from '@/platform/scale';
 import { Nav } from '@/platform/navigator';
 import { useBackHandler, useController } from '@/platform/route_context';
@@ -14,13 +13,9 @@ import { LoginFormSection } from './login_form_section';
 import { FingerprintSection } from './fingerprint_section';
 
 export const LoginView = observer(function LoginView() {
-  const controller = useController(LoginController);
+  // Finding the controller starts its reads of the saved e-mail and the fingerprint switch.
+  useController(LoginController);
   const l10n = useL10n();
-
-  useEffect(() => {
-    void controller.loadSavedEmail();
-    void controller.loadBiometricStatus();
-  }, [controller]);
 
   // A root page: the back key asks whether to leave the app.
   useBackHandler(() => {

@@ -59,6 +59,7 @@ async function loaded(flags: Record<string, unknown>): Promise<RegisterControlle
   repo.registerFieldsReply = ApiResponse.completed(switches(flags));
   const c = new RegisterController({
     authRepository: asAuthRepository(repo),
+    settings,
     filePicker: async () => picks.shift() ?? null,
     deviceId: async () => 'dev-1',
   });
@@ -122,7 +123,7 @@ describe('load sequence', () => {
   it('goes on past failures, with a toast for each, and ends its loading state', async () => {
     repo.registerFieldsReply = failed('Fields failed');
     repo.kycReply = failed('KYC failed');
-    const c = new RegisterController({ authRepository: asAuthRepository(repo) });
+    const c = new RegisterController({ authRepository: asAuthRepository(repo), settings });
     const done = c.loadData();
     expect(c.isLoading).toBe(true);
     await done;

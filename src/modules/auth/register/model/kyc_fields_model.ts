@@ -1,7 +1,8 @@
 import { readInteger, readText, type JsonObject } from '@/core/models/json_readers';
+import type { DeclaredField } from '@/core/forms/dynamic_field_entries';
 
 /** One know-your-customer field that the back end declares for an agent's application. */
-export class KycFieldsData {
+export class KycFieldsData implements DeclaredField {
   /** Label of the field and the key of its state in the form. */
   name: string | null = null;
   /** "text", "textarea" or "file"; none counts as "text". */

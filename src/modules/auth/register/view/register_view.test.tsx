@@ -64,6 +64,7 @@ beforeEach(() => {
           () =>
             new RegisterController({
               authRepository: registry.find(AuthRepository, registerTag),
+              settings: registry.find(SettingsService),
               filePicker: async () => picks.shift() ?? null,
             }),
         );

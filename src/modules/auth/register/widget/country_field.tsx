@@ -8,14 +8,15 @@ import type { RegisterFormController } from '@/modules/auth/register/controller/
 /** Read-only; the chosen country's flag at its start; a tap opens the searchable country sheet. */
 export const CountryField = observer(function CountryField({ controller }: { controller: RegisterFormController }) {
   const l10n = useL10n();
-  const flag = controller.selectedCountry?.flag;
+  const country = controller.country;
+  const flag = country.selected?.flag;
   return (
     <PickerField
-      controller={controller.countryController}
-      items={controller.countries}
+      controller={country.text}
+      items={country.items}
       nameOf={(c) => c.name ?? ''}
-      selectedName={controller.selectedCountry?.name ?? ''}
-      onSelected={(c) => controller.chooseCountry(c?.name ?? '')}
+      selectedName={country.selected?.name ?? ''}
+      onSelected={(c) => country.choose(c?.name ?? '')}
       title={l10n.selectCountry}
       notFoundText={l10n.countryNotFound}
       showSearch

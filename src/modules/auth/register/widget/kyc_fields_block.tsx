@@ -1,33 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { h, w } from '@/platform/scale';
 import { DynamicFieldList } from '@/core/widgets/inputs/dynamic_fields';
-import type { TextEditingController } from '@/core/forms/text_editing_controller';
 import type { RegisterFormController } from '@/modules/auth/register/controller/register_form_controller';
 import { AttachmentBox } from '@/core/widgets/attachment/attachment_box';
 
-interface KycRow {
-  name: string;
-  type: string;
-  validation: string;
-  controller: TextEditingController;
-}
-
-/** One field per KYC state, in the map's order; file fields get the attachment box. */
+/** One field per KYC input, in the server's order; file fields get the attachment box. */
 export const KycFieldsBlock = observer(function KycFieldsBlock({
   controller,
   boxRadius = 8,
-  storedAddressOf,
 }: {
   controller: RegisterFormController;
   boxRadius?: number;
-  storedAddressOf?: (name: string) => string | null;
 }) {
-  const rows: KycRow[] = [...controller.kycFieldStates.entries()].map(([name, s]) => ({
-    name,
-    type: s.type,
-    validation: s.validation,
-    controller: s.controller,
-  }));
+  const rows = controller.kyc.list();
   if (rows.length === 0) return null;
   return (
     <div data-testid="kyc-fields">
@@ -38,12 +23,12 @@ export const KycFieldsBlock = observer(function KycFieldsBlock({
         renderFile={(row) => (
           <AttachmentBox
             name={row.name}
-            file={controller.pickedFiles.get(row.name)}
+            file={controller.kyc.files.get(row.name)}
             onPick={() => controller.pickFile(row.name)}
             onRemove={() => controller.removeFile(row.name)}
             validate={() => controller.validateKycFile(row.name)}
             radius={boxRadius}
-            storedAddress={storedAddressOf?.(row.name) ?? null}
+            storedAddress={controller.storedFileAddress(row.name)}
             testIdPrefix="kyc"
           />
         )}

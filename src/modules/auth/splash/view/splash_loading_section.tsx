@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { h, w } from '@/platform/scale';
 import { CustomLoading } from '@/core/widgets/loading/custom_loading';
-import type { SettingsService } from '@/core/services/settings_service';
 
 /** The spinner while the server settings load. */
-export const SplashLoadingSection = observer(function SplashLoadingSection({ settings }: { settings: SettingsService }) {
-  if (!settings.isLoading) return null;
+export const SplashLoadingSection = observer(function SplashLoadingSection({ isLoading }: { isLoading: boolean }) {
+  if (!isLoading) return null;
   const size = w(32);
   return (
     <div

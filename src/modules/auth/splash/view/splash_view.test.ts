@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SettingsService } from '@/core/services/settings_service';
-import type { SplashController } from '@/modules/auth/splash/controller/splash_controller';
-import { loadSettings } from './splash_view';
+import { loadSettings, type SplashController } from '@/modules/auth/splash/controller/splash_controller';
 
 describe('loadSettings', () => {
   it('decides only after the settings request has ended', async () => {
