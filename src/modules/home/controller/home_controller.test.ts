@@ -100,7 +100,7 @@ let log: string[];
 let stopToasts: () => void;
 
 function makeController(): HomeController {
-  return new HomeController(auth as unknown as AuthRepository, dash as unknown as DashboardRepository);
+  return new HomeController(auth as unknown as AuthRepository, dash as unknown as DashboardRepository, settings);
 }
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { localeStore } from '@/l10n/locale_store';
 import { ApiResponse } from '@/data/remote/response/api_response';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { HomeController } from '@/modules/home/controller/home_controller';
+import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
 import { ChangePasswordController } from './change_password_controller';
 import { deferred, FakeSettingsRepository, recordToasts, settle } from '@/test_support/settings_test_fakes';
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => toasts.stop());
 
 function filled(current = 'Password@123', next = 'NewPass123', confirm = next): ChangePasswordController {
-  const c = new ChangePasswordController(repo as unknown as SettingsRepository);
+  const c = new ChangePasswordController(repo as unknown as SettingsRepository, homeSession);
   c.currentPasswordController.text = current;
   c.newPasswordController.text = next;
   c.confirmPasswordController.text = confirm;
@@ -35,7 +35,7 @@ function filled(current = 'Password@123', next = 'NewPass123', confirm = next): 
 }
 
 describe('ChangePasswordController validators', () => {
-  const c = () => new ChangePasswordController(repo as unknown as SettingsRepository);
+  const c = () => new ChangePasswordController(repo as unknown as SettingsRepository, homeSession);
   it.each([
     ['current', null, 'Please enter your current password'],
     ['current', '', 'Please enter your current password'],
