@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { Nav } from '@/platform/navigator';
 import { useController } from '@/platform/route_context';
@@ -30,10 +31,11 @@ function Row({ label, required = false, children }: { label: string; required?: 
  */
 function LeftToRight({ children }: { children: ReactNode }) {
   if (useL10n().localeName !== 'ar') return children;
+  // "end" of a left-to-right input is its right edge; a logical value is left as it is by the mirrored styles.
   return (
-    <div dir="ltr" style={{ textAlign: 'right' }}>
+    <Box dir="ltr" sx={{ '& input': { textAlign: 'end' } }}>
       {children}
-    </div>
+    </Box>
   );
 }
 
