@@ -3,6 +3,7 @@ import { registry } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { DashboardRepository } from '@/data/repositories/dashboard_repository';
 import { SettingsService } from '@/core/services/settings_service';
+import { BiometricAuthService } from '@/core/services/biometric_auth_service';
 import { HomeController, dashboardTag } from '@/modules/home/controller/home_controller';
 import { newAuthRepository, newDashboardRepository } from '@/core/config/repositories';
 
@@ -13,7 +14,13 @@ export const HomeBinding: Binding = {
     registry.lazyPut(DashboardRepository, () => newDashboardRepository(), { tag: dashboardTag });
     registry.lazyPut(
       HomeController,
-      () => new HomeController(registry.find(AuthRepository, dashboardTag), registry.find(DashboardRepository, dashboardTag), registry.find(SettingsService)),
+      () =>
+        new HomeController(
+          registry.find(AuthRepository, dashboardTag),
+          registry.find(DashboardRepository, dashboardTag),
+          registry.find(SettingsService),
+          () => new BiometricAuthService(),
+        ),
     );
   },
 };

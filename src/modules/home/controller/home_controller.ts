@@ -8,7 +8,7 @@ import { UnauthorizedFailure } from '@/core/errors/failure';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { DashboardRepository } from '@/data/repositories/dashboard_repository';
 import { SettingsService } from '@/core/services/settings_service';
-import { BiometricAuthService } from '@/core/services/biometric_auth_service';
+import type { BiometricAuthService } from '@/core/services/biometric_auth_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
@@ -48,6 +48,8 @@ export class HomeController extends Controller {
     authRepository: AuthRepository,
     dashboardRepository: DashboardRepository,
     private readonly settingsService: SettingsService,
+    /** A fingerprint service is made anew for each use. */
+    private readonly newBiometricService: () => BiometricAuthService,
   ) {
     super();
     this.authRepository = authRepository;
@@ -177,7 +179,7 @@ export class HomeController extends Controller {
   }
 
   private async flipBiometric(): Promise<void> {
-    const service = new BiometricAuthService();
+    const service = this.newBiometricService();
     // Both device queries are made before either answer is looked at.
     const isSupported = await service.localAuth.isDeviceSupported().catch((e: unknown) => {
       devLog(`❌ toggleBiometric() error: ${String(e)}`);
