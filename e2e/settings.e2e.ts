@@ -114,6 +114,24 @@ test.describe('change password', () => {
     await signIn(page, 'agent@tarnevo.test', 'NewPass123');
     await expect(page.getByTestId('home-navigation')).toBeVisible();
   });
+  test('a change still under way holds the page: the back key and the app bar wait, then the sign-in shows', async ({ page, sandbox }) => {
+    await openApp(page);
+    await page.getByTestId('home-tab-3').click();
+    await page.getByTestId('settings-password').click();
+    await expect(route(page)).toHaveAttribute('data-route', '/change_password_route');
+    await page.getByTestId('current-password').fill(PASSWORD);
+    await page.getByTestId('new-password').fill('NewPass123');
+    await page.getByTestId('confirm-password').fill('NewPass123');
+    await sandbox.fault({ path: '/api/agent/settings/change-password', delayMs: 3000, times: 1 });
+    await page.getByTestId('change-password-submit').click();
+    await expect(page.getByTestId('change-password-submit')).toContainText('Saving Changes...');
+    await page.goBack();
+    await route(page).getByTestId('app-bar-back').click();
+    await expect(route(page)).toHaveAttribute('data-route', '/change_password_route');
+    await expect(route(page)).toHaveAttribute('data-route', '/login_route');
+    await expect(page.getByTestId('toast-success').filter({ hasText: 'Password changed successfully.' })).toBeVisible();
+    expect(await sandbox.requests('/api/logout')).toHaveLength(1);
+  });
 });
 
 test.describe('two-factor security', () => {
@@ -292,4 +310,18 @@ test.describe('profile settings', () => {
     await page.getByTestId('home-avatar').click();
     await expect(page.getByTestId('end-drawer-name')).toHaveText('Amina حداد');
   });
+});
+
+test('in Arabic the profile\'s phone and e-mail read left to right at the field\'s end', async ({ page }) => {
+  await useTestConfig(page, { storage: { current_locale: 'ar' } });
+  await openApp(page);
+  await openProfile(page);
+  for (const id of ['profile-phone', 'profile-email']) {
+    const input = page.getByTestId(id);
+    // Left to right, and its end (the right edge) is where the Arabic fields' texts sit.
+    await expect(input).toHaveCSS('direction', 'ltr');
+    await expect(input).toHaveCSS('text-align', 'end');
+  }
+  await expect(page.getByTestId('profile-phone')).toHaveValue('+15550100001');
+  await expect(page.getByTestId('profile-first-name')).toHaveCSS('direction', 'rtl');
 });

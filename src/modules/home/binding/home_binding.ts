@@ -2,6 +2,8 @@ import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { DashboardRepository } from '@/data/repositories/dashboard_repository';
+import { SettingsService } from '@/core/services/settings_service';
+import { BiometricAuthService } from '@/core/services/biometric_auth_service';
 import { HomeController, dashboardTag } from '@/modules/home/controller/home_controller';
 import { newAuthRepository, newDashboardRepository } from '@/core/config/repositories';
 
@@ -10,6 +12,15 @@ export const HomeBinding: Binding = {
   dependencies() {
     registry.lazyPut(AuthRepository, () => newAuthRepository(), { tag: dashboardTag });
     registry.lazyPut(DashboardRepository, () => newDashboardRepository(), { tag: dashboardTag });
-    registry.lazyPut(HomeController, () => new HomeController(registry.find(AuthRepository, dashboardTag), registry.find(DashboardRepository, dashboardTag)));
+    registry.lazyPut(
+      HomeController,
+      () =>
+        new HomeController(
+          registry.find(AuthRepository, dashboardTag),
+          registry.find(DashboardRepository, dashboardTag),
+          registry.find(SettingsService),
+          () => new BiometricAuthService(),
+        ),
+    );
   },
 };

@@ -1,15 +1,14 @@
-import { reportFailure } from '@/core/forms/report';
+import { LatestRequest, runLoad, runSubmission } from '@/core/forms/runs';
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, registry } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { devLog } from '@/platform/log';
-import { Status } from '@/data/remote/response/api_response';
 import { UnauthorizedFailure } from '@/core/errors/failure';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { DashboardRepository } from '@/data/repositories/dashboard_repository';
 import { SettingsService } from '@/core/services/settings_service';
-import { BiometricAuthService } from '@/core/services/biometric_auth_service';
+import type { BiometricAuthService } from '@/core/services/biometric_auth_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
@@ -41,13 +40,16 @@ export class HomeController extends Controller {
   isBiometricEnabled = false;
 
   // Only the reply to the latest request of each kind is applied.
-  private dashboardRequest = 0;
-  private profileRequest = 0;
+  private readonly dashboardRequest = new LatestRequest();
+  private readonly profileRequest = new LatestRequest();
   private isBiometricBusy = false;
 
   constructor(
     authRepository: AuthRepository,
     dashboardRepository: DashboardRepository,
+    private readonly settingsService: SettingsService,
+    /** A fingerprint service is made anew for each use. */
+    private readonly newBiometricService: () => BiometricAuthService,
   ) {
     super();
     this.authRepository = authRepository;
@@ -75,7 +77,7 @@ export class HomeController extends Controller {
 
   async loadBiometricStatus(): Promise<void> {
     try {
-      const enabled = await registry.find(SettingsService).getAuthBiometric();
+      const enabled = await this.settingsService.getAuthBiometric();
       if (this.isClosed) return;
       runInAction(() => (this.isBiometricEnabled = enabled));
     } catch (e) {
@@ -83,56 +85,34 @@ export class HomeController extends Controller {
     }
   }
 
-  /** The full load: profile, then dashboard. */
+  /** The full load: profile, then dashboard; the spinner covers both. */
   async loadDashboard(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    if (registry.maybeFind(SettingsService)?.getSetting('language_switcher') === '1') {
-      void this._setInitialLanguage();
-    }
-    try {
-      await this.getUserProfile();
-      await this.getDashboard();
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    if (this.settingsService.getSetting('language_switcher') === '1') void this.setInitialLanguage();
+    await this.getUserProfile();
+    await this.getDashboard();
+    runInAction(() => (this.isLoading = false));
   }
 
   async getDashboard(): Promise<void> {
-    const request = ++this.dashboardRequest;
-    try {
-      const response = await this.dashboardRepository.getDashboard();
-      if (this.isClosed || request !== this.dashboardRequest) return;
-      if (response.status === Status.completed && response.data) {
-        const data = response.data;
-        runInAction(() => (this.dashboardData = data));
-      } else {
-        reportFailure(response);
-      }
-    } catch (e) {
-      // Repositories never throw; this only keeps the promise from rejecting.
-      devLog(`❌ getDashboard() error: ${String(e)}`);
-    }
+    await runLoad(this, undefined, {
+      send: () => this.dashboardRepository.getDashboard(),
+      latest: this.dashboardRequest,
+      onSuccess: (data) => (this.dashboardData = data),
+    });
   }
 
   async getUserProfile(): Promise<void> {
-    const request = ++this.profileRequest;
-    try {
-      const response = await this.authRepository.getUserProfile();
-      if (this.isClosed || request !== this.profileRequest) return;
-      if (response.status === Status.completed && response.data) {
-        const profile = response.data;
-        runInAction(() => (this.userProfile = profile));
-      } else {
-        reportFailure(response);
-      }
-    } catch (e) {
-      devLog(`❌ getUserProfile() error: ${String(e)}`);
-    }
+    await runLoad(this, undefined, {
+      send: () => this.authRepository.getUserProfile(),
+      latest: this.profileRequest,
+      onSuccess: (profile) => (this.userProfile = profile),
+    });
   }
 
   /** Hands over a profile edited elsewhere; a profile reply still in flight no longer applies. */
   setUserProfile(profile: UserProfileData | null): void {
-    this.profileRequest++;
+    this.profileRequest.drop();
     runInAction(() => (this.userProfile = profile));
   }
 
@@ -150,20 +130,20 @@ export class HomeController extends Controller {
   }
 
   /** Shows the stored language's name; never changes the app's locale. */
-  async _setInitialLanguage(): Promise<void> {
+  private async setInitialLanguage(): Promise<void> {
     try {
-      const code = await registry.find(SettingsService).getLanguageLocaleCurrentState();
+      const code = await this.settingsService.getLanguageLocaleCurrentState();
       if (this.isClosed) return;
       if (code == null) {
         this.setLanguageName('English');
-        await registry.find(SettingsService).saveLanguageLocaleCurrentState('en');
+        await this.settingsService.saveLanguageLocaleCurrentState('en');
       } else if (code === 'en') {
         this.setLanguageName('English');
       } else if (code === 'ar') {
         this.setLanguageName('Arabic');
       }
     } catch (e) {
-      devLog(`❌ _setInitialLanguage() error: ${String(e)}`);
+      devLog(`❌ setInitialLanguage() error: ${String(e)}`);
     }
   }
 
@@ -181,7 +161,7 @@ export class HomeController extends Controller {
       // Arabic's texts and mirrored styles load before the choice is kept, so no page
       // shows English or unmirrored in Arabic; without the texts the language stays.
       if (code === 'ar') await prepareArabic();
-      await registry.find(SettingsService).saveLanguageLocaleCurrentState(code);
+      await this.settingsService.saveLanguageLocaleCurrentState(code);
       localeStore.updateLocale(code);
     } catch (e) {
       devLog(`❌ changeLanguage() error: ${String(e)}`);
@@ -194,67 +174,62 @@ export class HomeController extends Controller {
   async toggleBiometric(): Promise<void> {
     if (this.isBiometricBusy) return;
     this.isBiometricBusy = true;
-    try {
-      const service = new BiometricAuthService();
-      // Both device queries are made before either answer is looked at.
-      const isSupported = await service.localAuth.isDeviceSupported().catch((e: unknown) => {
-        devLog(`❌ toggleBiometric() error: ${String(e)}`);
-        return false;
-      });
-      const isAvailable = await service.isBiometricAvailable();
-      if (this.isClosed) return;
-      if (!isSupported) {
-        ToastHelper.showError(currentL10n().deviceBiometricNotSupported);
-        return;
-      }
-      if (!isAvailable) {
-        this._showBiometricNotAvailableDialog();
-        return;
-      }
-      const authenticated = await service.authenticateWithBiometrics();
-      if (this.isClosed) return;
-      if (!authenticated) {
-        ToastHelper.showError(currentL10n().homeBiometricSettingNotChanged);
-        return;
-      }
-      const enabled = !this.isBiometricEnabled;
-      runInAction(() => (this.isBiometricEnabled = enabled));
-      try {
-        await registry.find(SettingsService).saveAuthBiometric(enabled);
-      } catch (e) {
-        // The switch shows only what was stored.
-        runInAction(() => (this.isBiometricEnabled = !enabled));
-        devLog(`❌ toggleBiometric() error: ${String(e)}`);
-        ToastHelper.showError(currentL10n().homeBiometricSettingNotChanged);
-        return;
-      }
-      const l10n = currentL10n();
-      ToastHelper.showSuccess(enabled ? l10n.homeBiometricEnabledSuccessfully : l10n.homeBiometricDisabledSuccessfully);
-    } finally {
-      this.isBiometricBusy = false;
-    }
+    await this.flipBiometric().catch((e: unknown) => devLog(`❌ toggleBiometric() error: ${String(e)}`));
+    this.isBiometricBusy = false;
   }
 
-  _showBiometricNotAvailableDialog(): void {
-    void Nav.openSheet(() => createElement(BiometricNotFoundSheet, { onOpenSettings: () => this._openSecuritySettings() }));
-  }
-
-  _openSecuritySettings(): void {
-    void openSecuritySettings().catch((e: unknown) => devLog(`❌ _openSecuritySettings() error: ${String(e)}`));
-  }
-
-  async logout(): Promise<void> {
-    if (this.isLogoutLoading) return;
-    runInAction(() => (this.isLogoutLoading = true));
-    const response = await this.authRepository.postLogout();
-    runInAction(() => (this.isLogoutLoading = false));
+  private async flipBiometric(): Promise<void> {
+    const service = this.newBiometricService();
+    // Both device queries are made before either answer is looked at.
+    const isSupported = await service.localAuth.isDeviceSupported().catch((e: unknown) => {
+      devLog(`❌ toggleBiometric() error: ${String(e)}`);
+      return false;
+    });
+    const isAvailable = await service.isBiometricAvailable();
     if (this.isClosed) return;
-    // A 401 means the server no longer knows the session: sign out all the same.
-    if (response.status === Status.completed || response.failure instanceof UnauthorizedFailure) {
-      void Nav.offAllNamed('/login_route');
-    } else {
-      reportFailure(response);
+    if (!isSupported) {
+      ToastHelper.showError(currentL10n().deviceBiometricNotSupported);
+      return;
     }
+    if (!isAvailable) {
+      this.showBiometricNotAvailableDialog();
+      return;
+    }
+    const authenticated = await service.authenticateWithBiometrics();
+    if (this.isClosed) return;
+    if (!authenticated) {
+      ToastHelper.showError(currentL10n().homeBiometricSettingNotChanged);
+      return;
+    }
+    const enabled = !this.isBiometricEnabled;
+    runInAction(() => (this.isBiometricEnabled = enabled));
+    try {
+      await this.settingsService.saveAuthBiometric(enabled);
+    } catch (e) {
+      // The switch shows only what was stored.
+      runInAction(() => (this.isBiometricEnabled = !enabled));
+      devLog(`❌ toggleBiometric() error: ${String(e)}`);
+      ToastHelper.showError(currentL10n().homeBiometricSettingNotChanged);
+      return;
+    }
+    const l10n = currentL10n();
+    ToastHelper.showSuccess(enabled ? l10n.homeBiometricEnabledSuccessfully : l10n.homeBiometricDisabledSuccessfully);
+  }
+
+  private showBiometricNotAvailableDialog(): void {
+    const onOpenSettings = () => void openSecuritySettings().catch((e: unknown) => devLog(`❌ openSecuritySettings() error: ${String(e)}`));
+    void Nav.openSheet(() => createElement(BiometricNotFoundSheet, { onOpenSettings }));
+  }
+
+  logout(): Promise<void> {
+    return runSubmission(this as HomeController, 'isLogoutLoading', {
+      send: async () => {
+        const response = await this.authRepository.postLogout();
+        // A 401 means the server no longer knows the session: sign out all the same.
+        return response.failure instanceof UnauthorizedFailure ? { isCompleted: true, data: response.data } : response;
+      },
+      onSuccess: () => void Nav.offAllNamed('/login_route'),
+    });
   }
 
   openDrawer(): void {
@@ -277,3 +252,6 @@ export const homeSession: SessionPort = {
     await registry.maybeFind(HomeController)?.logout();
   },
 };
+
+/** Where the profile page hands a saved profile: the shell's header and drawer show it. */
+export const handProfileToHome = (profile: UserProfileData): void => registry.maybeFind(HomeController)?.setUserProfile(profile);

@@ -3,6 +3,7 @@ import { registry } from '@/platform/registry';
 import { NotificationRepository } from '@/data/repositories/notification_repository';
 import { NotificationController } from '@/modules/notification/controller/notification_controller';
 import { newNotificationRepository } from '@/core/config/repositories';
+import { homeSession } from '@/modules/home/controller/home_controller';
 
 export const notificationTag = 'notification';
 
@@ -10,6 +11,6 @@ export const notificationTag = 'notification';
 export const NotificationBinding: Binding = {
   dependencies() {
     registry.lazyPut(NotificationRepository, newNotificationRepository, { tag: notificationTag });
-    registry.lazyPut(NotificationController, () => new NotificationController(registry.find(NotificationRepository, notificationTag)));
+    registry.lazyPut(NotificationController, () => new NotificationController(registry.find(NotificationRepository, notificationTag), homeSession));
   },
 };

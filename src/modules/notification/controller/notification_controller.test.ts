@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import type { NotificationRepository } from '@/data/repositories/notification_repository';
 import { NotificationModel } from '@/modules/notification/model/notification_model';
-import { HomeController } from '@/modules/home/controller/home_controller';
+import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { registry } from '@/platform/registry';
 import { NotificationController } from './notification_controller';
@@ -50,7 +50,7 @@ let dashboardCalls: number;
 
 beforeEach(() => {
   repo = new ScriptedRepository();
-  c = registry.put(NotificationController, new NotificationController(repo as unknown as NotificationRepository));
+  c = registry.put(NotificationController, new NotificationController(repo as unknown as NotificationRepository, homeSession));
   dashboardCalls = 0;
   const home = {
     getDashboard: async () => {

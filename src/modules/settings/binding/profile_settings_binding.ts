@@ -4,6 +4,8 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { ProfileSettingsController, profileSettingsTag } from '@/modules/settings/controller/profile_settings_controller';
 import { newAuthRepository, newSettingsRepository } from '@/core/config/repositories';
+import { pickImageFile } from '@/core/forms/file_picker';
+import { handProfileToHome } from '@/modules/home/controller/home_controller';
 
 export const ProfileSettingsBinding: Binding = {
   dependencies() {
@@ -14,6 +16,8 @@ export const ProfileSettingsBinding: Binding = {
       () => new ProfileSettingsController(
         registry.find(SettingsRepository, profileSettingsTag),
         registry.find(AuthRepository, profileSettingsTag),
+        pickImageFile,
+        handProfileToHome,
       ),
     );
   },

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/platform/registry';
+import { Nav } from '@/platform/navigator';
 import { localeStore } from '@/l10n/locale_store';
 import { ApiResponse } from '@/data/remote/response/api_response';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { HomeController } from '@/modules/home/controller/home_controller';
+import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
 import { ChangePasswordController } from './change_password_controller';
 import { deferred, FakeSettingsRepository, recordToasts, settle } from '@/test_support/settings_test_fakes';
 
@@ -27,7 +28,7 @@ beforeEach(() => {
 afterEach(() => toasts.stop());
 
 function filled(current = 'Password@123', next = 'NewPass123', confirm = next): ChangePasswordController {
-  const c = new ChangePasswordController(repo as unknown as SettingsRepository);
+  const c = new ChangePasswordController(repo as unknown as SettingsRepository, homeSession);
   c.currentPasswordController.text = current;
   c.newPasswordController.text = next;
   c.confirmPasswordController.text = confirm;
@@ -35,7 +36,7 @@ function filled(current = 'Password@123', next = 'NewPass123', confirm = next): 
 }
 
 describe('ChangePasswordController validators', () => {
-  const c = () => new ChangePasswordController(repo as unknown as SettingsRepository);
+  const c = () => new ChangePasswordController(repo as unknown as SettingsRepository, homeSession);
   it.each([
     ['current', null, 'Please enter your current password'],
     ['current', '', 'Please enter your current password'],
@@ -119,5 +120,55 @@ describe('ChangePasswordController.changePassword', () => {
     await c.changePassword();
     expect(toasts.toasts).toEqual([{ kind: 'error', message: 'Request timeout' }]);
     expect([logouts, c.isLoading, c.currentPasswordController.text]).toEqual([0, false, 'Password@123']);
+  });
+
+  it('holds the page while the change runs: back, the back key and the app bar wait; the hold ends with the sign-out', async () => {
+    Nav.reset();
+    Nav.setRoutes([
+      { name: '/navigation_route', view: () => null },
+      { name: '/change_password_route', view: () => null },
+    ]);
+    void Nav.toNamed('/navigation_route');
+    void Nav.toNamed('/change_password_route');
+    const change = deferred<Record<string, unknown>>();
+    repo.changePasswordReply = change.reply;
+    const c = filled();
+    const run = c.changePassword();
+    expect(Nav.isLeaveHeld).toBe(true);
+    Nav.systemBack();
+    Nav.back();
+    expect(Nav.currentName).toBe('/change_password_route');
+    change.answer(ApiResponse.completed({ message: 'Password changed successfully.' }));
+    await run;
+    expect([Nav.isLeaveHeld, logouts]).toEqual([false, 1]);
+    Nav.back();
+    expect(Nav.currentName).toBe('/navigation_route');
+  });
+
+  it.each([
+    ['with its message', { message: 'Password changed successfully.' }, [{ kind: 'success', message: 'Password changed successfully.' }]],
+    ['without a message', {}, []],
+  ])('a change the server made after the page closed still signs out, %s', async (_name, body, shown) => {
+    const change = deferred<Record<string, unknown>>();
+    repo.changePasswordReply = change.reply;
+    const c = filled();
+    const run = c.changePassword();
+    // The page went away while the reply was on its way.
+    c.isClosed = true;
+    change.answer(ApiResponse.completed(body));
+    await run;
+    expect(logouts).toBe(1);
+    expect(toasts.toasts).toEqual(shown);
+  });
+
+  it('a refusal that arrives after the page closed signs nothing out and shows nothing', async () => {
+    const change = deferred<Record<string, unknown>>();
+    repo.changePasswordReply = change.reply;
+    const c = filled();
+    const run = c.changePassword();
+    c.isClosed = true;
+    change.answer(ApiResponse.error('Request timeout'));
+    await run;
+    expect([logouts, toasts.toasts]).toEqual([0, []]);
   });
 });

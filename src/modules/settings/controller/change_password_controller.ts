@@ -1,13 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/platform/registry';
-import { Status } from '@/data/remote/response/api_response';
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/platform/registry';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
-import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/forms/report';
+import { reportSuccess } from '@/core/forms/report';
+import { runSubmission } from '@/core/forms/runs';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
+import type { SessionPort } from '@/core/services/session_port';
 import { currentL10n } from '@/l10n/app_localizations';
-import { HomeController } from '@/modules/home/controller/home_controller';
-import { successMessageOf } from './reply_message';
 
 export const changePasswordTag = 'change_password';
 
@@ -18,6 +16,7 @@ type Text = string | null | undefined;
 /** The password change: three hidden fields, their rules, and the sign-out that follows a change. */
 export class ChangePasswordController extends Controller {
   readonly settingsRepository: SettingsRepository;
+  readonly session: SessionPort;
   isLoading = false;
   obscureCurrentPassword = true;
   readonly currentPasswordController = new TextEditingController();
@@ -26,9 +25,10 @@ export class ChangePasswordController extends Controller {
   obscureConfirmPassword = true;
   readonly confirmPasswordController = new TextEditingController();
 
-  constructor(settingsRepository: SettingsRepository) {
+  constructor(settingsRepository: SettingsRepository, session: SessionPort) {
     super();
     this.settingsRepository = settingsRepository;
+    this.session = session;
     makeObservable(this, {
       isLoading: observable,
       obscureCurrentPassword: observable,
@@ -73,30 +73,25 @@ export class ChangePasswordController extends Controller {
   };
 
   /**
-   * Sends the change; once accepted the session ends. The page stays busy until
-   * the sign-out has ended too, so one tap makes one change and one logout.
+   * Sends the change; once accepted the session ends, even if the page has closed
+   * meanwhile. The page stays busy until the sign-out has ended too, so one tap
+   * makes one change and one logout.
    */
-  async changePassword(): Promise<void> {
-    if (this.isLoading) return;
-    runInAction(() => (this.isLoading = true));
-    try {
-      const response = await this.settingsRepository.changePassword({
-        currentPassword: this.currentPasswordController.text,
-        password: this.newPasswordController.text,
-        passwordConfirmation: this.confirmPasswordController.text,
-      });
-      if (this.isClosed) return;
-      if (response.status !== Status.completed) {
-        reportFailure(response);
-        return;
-      }
-      await registry.maybeFind(HomeController)?.logout();
-      // Shown over the sign-in page when the logout went through.
-      const message = successMessageOf(response.data);
-      if (message) ToastHelper.showSuccess(message);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  changePassword(): Promise<void> {
+    return runSubmission(this as ChangePasswordController, 'isLoading', {
+      send: () =>
+        this.settingsRepository.changePassword({
+          currentPassword: this.currentPasswordController.text,
+          password: this.newPasswordController.text,
+          passwordConfirmation: this.confirmPasswordController.text,
+        }),
+      carriedOut: true,
+      settle: async (response) => {
+        await this.session.logout();
+        // Shown over the sign-in page when the logout went through.
+        reportSuccess(response);
+      },
+    });
   }
 
   override onClose(): void {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/platform/registry';
-import { Status } from '@/data/remote/response/api_response';
+import { Controller } from '@/platform/registry';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { deviceFileOf } from '@/data/repositories/device_file';
@@ -8,42 +7,31 @@ import type { TextFields } from '@/data/repositories/multipart';
 import type { CountryData } from '@/core/models/country_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/forms/report';
+import { reportSuccess } from '@/core/forms/report';
+import { runLoad, runSubmission } from '@/core/forms/runs';
+import { ChoiceField } from '@/core/forms/choice_field';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { chosenItem } from '@/core/forms/sheet_choice';
 import { currentL10n } from '@/l10n/app_localizations';
-import { pickImageFile, type FilePicker } from '@/core/forms/file_picker';
-import { HomeController } from '@/modules/home/controller/home_controller';
-import { successMessageOf } from './reply_message';
+import type { FilePicker } from '@/core/forms/file_picker';
+import { genderItemOf, genderLabelOf, profileGenderItems, type ProfileGenderItem } from './profile_gender';
+
+export { genderLabelOf, profileGenderItems, type ProfileGenderItem } from './profile_gender';
 
 export const profileSettingsTag = 'profile_settings';
-
-/** One choice of the gender sheet: `value` is stored and sent, `label` is shown. */
-export interface ProfileGenderItem {
-  value: string;
-  label: string;
-}
-
-/** The same labels in both languages. */
-export const profileGenderItems: readonly ProfileGenderItem[] = [
-  { value: 'male', label: 'Male' },
-  { value: 'female', label: 'Female' },
-  { value: 'other', label: 'Other' },
-];
 
 /** The optional profile fields that the back end switches on. */
 export type ProfileSwitch = 'username' | 'country' | 'gender' | 'phone';
 
-/** The label of a stored gender value; only the exact lower-case values have one. */
-export function genderLabelOf(value: string | null | undefined): string {
-  return profileGenderItems.find((g) => g.value === value)?.label ?? '';
-}
+/** Where a saved profile goes, so the shell shows the new name and picture. */
+export type ProfileHandOver = (profile: UserProfileData) => void;
 
 /** The agent's own profile: the back end's switches, the fields, country and gender, the picture and the save. */
 export class ProfileSettingsController extends Controller {
   readonly imagePicker: FilePicker;
   readonly settingsRepository: SettingsRepository;
   readonly authRepository: AuthRepository;
+  readonly handOver: ProfileHandOver;
   isLoading = false;
   isSaving = false;
   userProfile: UserProfileData | null = null;
@@ -54,35 +42,59 @@ export class ProfileSettingsController extends Controller {
   readonly lastNameController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly usernameController = new TextEditingController();
-  readonly countryController = new TextEditingController();
-  countries: CountryData[] = [];
-  selectedCountry: CountryData | null = null;
+  readonly countryField = new ChoiceField<CountryData>((c) => c.name);
+  /** The gender value sent: one of the items' values, or the profile's own text. */
   selectedGender = '';
-  readonly genderController = new TextEditingController();
+  readonly genderField = new ChoiceField<ProfileGenderItem>((g) => g.label);
   readonly phoneController = new TextEditingController();
 
-  constructor(settingsRepository: SettingsRepository, authRepository: AuthRepository, imagePicker: FilePicker = pickImageFile) {
+  constructor(
+    settingsRepository: SettingsRepository,
+    authRepository: AuthRepository,
+    imagePicker: FilePicker,
+    handOver: ProfileHandOver,
+  ) {
     super();
     this.imagePicker = imagePicker;
     this.settingsRepository = settingsRepository;
     this.authRepository = authRepository;
-    makeObservable<ProfileSettingsController, 'setLoading'>(this, {
+    this.handOver = handOver;
+    this.genderField.setItems([...profileGenderItems]);
+    makeObservable(this, {
       isLoading: observable,
       isSaving: observable,
       userProfile: observable.ref,
       selectedImage: observable.ref,
-      countries: observable.ref,
-      selectedCountry: observable.ref,
       selectedGender: observable,
-      setLoading: action,
       clearImage: action,
       chooseCountry: action,
       chooseGender: action,
     });
   }
 
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+  override onInit(): void {
+    super.onInit();
+    void this.loadInitialData();
+  }
+
+  get countryController(): TextEditingController {
+    return this.countryField.text;
+  }
+
+  get countries(): CountryData[] {
+    return this.countryField.items;
+  }
+
+  set countries(list: CountryData[]) {
+    this.countryField.setItems(list);
+  }
+
+  get selectedCountry(): CountryData | null {
+    return this.countryField.selected;
+  }
+
+  get genderController(): TextEditingController {
+    return this.genderField.text;
   }
 
   isShown(field: ProfileSwitch): boolean {
@@ -96,67 +108,54 @@ export class ProfileSettingsController extends Controller {
     await this.getUserProfile();
     const profile = this.userProfile;
     if (this.isClosed || !profile) return;
-    runInAction(() => {
-      this.firstNameController.text = profile.firstName ?? '';
-      this.lastNameController.text = profile.lastName ?? '';
-      this.emailController.text = profile.email ?? '';
-      if (this.isShown('username')) this.usernameController.text = profile.username ?? '';
-      if (this.isShown('country')) this.countryController.text = profile.country ?? '';
-      if (this.isShown('gender')) {
-        this.selectedGender = profile.gender ?? '';
-        this.genderController.text = genderLabelOf(this.selectedGender);
-      }
-      if (this.isShown('phone')) this.phoneController.text = profile.phone ?? '';
-    });
+    this.fillFrom(profile);
     if (this.isShown('country')) await this.getCountries();
   }
 
-  async fetchRegisterFields(): Promise<void> {
-    this.setLoading(true);
-    const response = await this.authRepository.getRegisterFields();
-    this.setLoading(false);
-    if (this.isClosed) return;
-    if (response.status !== Status.completed) {
-      reportFailure(response);
-      return;
+  private fillFrom = action((profile: UserProfileData): void => {
+    this.firstNameController.text = profile.firstName ?? '';
+    this.lastNameController.text = profile.lastName ?? '';
+    this.emailController.text = profile.email ?? '';
+    if (this.isShown('username')) this.usernameController.text = profile.username ?? '';
+    if (this.isShown('country')) this.countryField.text.text = profile.country ?? '';
+    if (this.isShown('gender')) {
+      this.selectedGender = profile.gender ?? '';
+      this.genderField.select(genderItemOf(this.selectedGender));
     }
-    for (const item of response.data ?? []) {
-      if (typeof item !== 'object' || item === null) continue;
-      const { key, value } = item as { key?: unknown; value?: unknown };
-      if (typeof key !== 'string') continue;
-      // A number 1 counts as the text "1".
-      runInAction(() => this.registerFields.set(key, value == null ? '' : String(value)));
-    }
+    if (this.isShown('phone')) this.phoneController.text = profile.phone ?? '';
+  });
+
+  fetchRegisterFields(): Promise<boolean> {
+    return runLoad(this as ProfileSettingsController, 'isLoading', {
+      send: () => this.authRepository.getRegisterFields(),
+      onSuccess: (items) => {
+        for (const item of items ?? []) {
+          if (typeof item !== 'object' || item === null) continue;
+          const { key, value } = item as { key?: unknown; value?: unknown };
+          if (typeof key !== 'string') continue;
+          // A number 1 counts as the text "1".
+          this.registerFields.set(key, value == null ? '' : String(value));
+        }
+      },
+    });
   }
 
-  async getUserProfile(): Promise<void> {
-    this.setLoading(true);
-    const response = await this.settingsRepository.getUserProfile();
-    this.setLoading(false);
-    if (this.isClosed) return;
-    if (response.status === Status.completed && response.data) {
-      const profile = response.data;
-      runInAction(() => (this.userProfile = profile));
-    } else {
-      reportFailure(response);
-    }
+  getUserProfile(): Promise<boolean> {
+    return runLoad(this as ProfileSettingsController, 'isLoading', {
+      send: () => this.settingsRepository.getUserProfile(),
+      onSuccess: (profile) => (this.userProfile = profile),
+    });
   }
 
-  async getCountries(): Promise<void> {
-    this.setLoading(true);
-    const response = await this.settingsRepository.getCountries();
-    this.setLoading(false);
-    if (this.isClosed) return;
-    if (response.status !== Status.completed || !response.data) {
-      reportFailure(response);
-      return;
-    }
-    const list = response.data;
-    runInAction(() => {
-      this.countries = list;
-      // A profile country that no listed country has keeps the selection as it was.
-      const match = list.find((c) => c.name === this.countryController.text);
-      if (match) this.selectedCountry = match;
+  getCountries(): Promise<boolean> {
+    return runLoad(this as ProfileSettingsController, 'isLoading', {
+      send: () => this.settingsRepository.getCountries(),
+      onSuccess: (list) => {
+        this.countryField.setItems(list);
+        // A profile country that no listed country has keeps the selection as it was.
+        const match = list.find((c) => c.name === this.countryField.text.text);
+        if (match) this.countryField.select(match);
+      },
     });
   }
 
@@ -181,16 +180,14 @@ export class ProfileSettingsController extends Controller {
 
   /** The country sheet's answer; the empty text (the chosen one tapped again) clears the choice. */
   chooseCountry(value: string): void {
-    const country = chosenItem(this.countries, value, (c) => c.name);
-    this.selectedCountry = country;
-    this.countryController.text = country?.name ?? '';
+    this.countryField.select(chosenItem(this.countryField.items, value, (c) => c.name));
   }
 
   /** The gender sheet's answer; the empty text (the chosen one tapped again) clears the choice. */
   chooseGender(label: string): void {
-    const item = chosenItem(profileGenderItems, label, (g) => g.label);
+    const item = chosenItem(this.genderField.items, label, (g) => g.label);
     this.selectedGender = item?.value ?? '';
-    this.genderController.text = item?.label ?? '';
+    this.genderField.select(item);
   }
 
   get selectedGenderLabel(): string {
@@ -213,41 +210,26 @@ export class ProfileSettingsController extends Controller {
   }
 
   /** Save Changes; taps while a save (and its reload) runs are ignored. */
-  async postUpdateProfile(): Promise<void> {
-    if (this.isSaving) return;
-    runInAction(() => (this.isSaving = true));
-    try {
-      const image = this.selectedImage;
-      const response = await this.settingsRepository.postUpdateProfile(image ? deviceFileOf(image) : null, this.buildProfileFields());
-      if (this.isClosed) return;
-      if (response.status !== Status.completed) {
-        reportFailure(response);
-        return;
-      }
-      this.clearImage();
-      await this.loadInitialData({ isSavingChanges: true });
-      if (this.isClosed) return;
-      const profile = this.userProfile;
-      const home = registry.maybeFind(HomeController);
-      if (home && profile) home.setUserProfile(profile);
-      const message = successMessageOf(response.data);
-      if (message) ToastHelper.showSuccess(message);
-    } finally {
-      runInAction(() => (this.isSaving = false));
-    }
+  postUpdateProfile(): Promise<void> {
+    const image = this.selectedImage;
+    return runSubmission(this as ProfileSettingsController, 'isSaving', {
+      send: () => this.settingsRepository.postUpdateProfile(image ? deviceFileOf(image) : null, this.buildProfileFields()),
+      onSuccess: async () => {
+        this.clearImage();
+        await this.loadInitialData({ isSavingChanges: true });
+      },
+      settle: (response) => {
+        if (this.userProfile) this.handOver(this.userProfile);
+        reportSuccess(response);
+      },
+    });
   }
 
   override onClose(): void {
-    for (const c of [
-      this.firstNameController,
-      this.lastNameController,
-      this.emailController,
-      this.usernameController,
-      this.countryController,
-      this.genderController,
-      this.phoneController,
-    ]) {
+    for (const c of [this.firstNameController, this.lastNameController, this.emailController, this.usernameController, this.phoneController]) {
       c.dispose();
     }
+    this.countryField.dispose();
+    this.genderField.dispose();
   }
 }

@@ -1,13 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/platform/registry';
-import { Status, type ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
+import type { ApiResponse, JsonMap } from '@/data/remote/response/api_response';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import type { UserProfileData } from '@/core/models/user_profile_model';
-import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/forms/report';
+import { reportSuccess } from '@/core/forms/report';
+import { LatestRequest, runLoad, runSubmission } from '@/core/forms/runs';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
-import { successMessageOf } from './reply_message';
 
 export const twoFaSecurityTag = 'two_fa_security';
 
@@ -45,7 +44,7 @@ export class TwoFaSecurityController extends Controller {
   readonly disablePasswordController = new TextEditingController();
 
   // Only the latest profile reply is applied (a pull may overlap another load).
-  private profileRequest = 0;
+  private readonly profileRequest = new LatestRequest();
   private loadsRunning = 0;
 
   constructor(settingsRepository: SettingsRepository) {
@@ -65,90 +64,69 @@ export class TwoFaSecurityController extends Controller {
     return twoFaPanelOf(this.isLoading, this.userProfile);
   }
 
+  override onInit(): void {
+    super.onInit();
+    void this.loadInitialData();
+  }
+
   async loadInitialData(): Promise<void> {
     this.loadsRunning++;
     runInAction(() => (this.isLoading = true));
-    try {
-      await this.getUserProfile();
-      if (this.isClosed) return;
-      if (this.userProfile?.google2faSecret != null) await this.postQRCode();
-    } finally {
-      // A pull during a load keeps the spinner until both have ended.
-      this.loadsRunning--;
-      runInAction(() => (this.isLoading = this.loadsRunning > 0));
-    }
+    await this.getUserProfile();
+    if (!this.isClosed && this.userProfile?.google2faSecret != null) await this.postQRCode();
+    // A pull during a load keeps the spinner until both have ended.
+    this.loadsRunning--;
+    runInAction(() => (this.isLoading = this.loadsRunning > 0));
   }
 
-  async loadGenerate2Fa(): Promise<void> {
-    if (this.isGenerating) return;
-    runInAction(() => (this.isGenerating = true));
-    try {
-      await this.postQRCode();
-      if (this.isClosed) return;
-      // Also after a failed generate: the profile tells whether a secret exists.
-      await this.getUserProfile();
-    } finally {
-      runInAction(() => (this.isGenerating = false));
-    }
+  loadGenerate2Fa(): Promise<void> {
+    return runSubmission(this as TwoFaSecurityController, 'isGenerating', {
+      // Each step reports its own failure; also after a failed generate the profile
+      // is reloaded, since it tells whether a secret exists.
+      send: async () => {
+        await this.postQRCode();
+        if (!this.isClosed) await this.getUserProfile();
+        return { isCompleted: true };
+      },
+    });
   }
 
-  async getUserProfile(): Promise<void> {
-    const request = ++this.profileRequest;
-    const response = await this.settingsRepository.getUserProfile();
-    if (this.isClosed || request !== this.profileRequest) return;
-    if (response.status === Status.completed && response.data) {
-      const profile = response.data;
-      runInAction(() => (this.userProfile = profile));
-    } else {
-      reportFailure(response);
-    }
+  getUserProfile(): Promise<boolean> {
+    return runLoad(this as TwoFaSecurityController, undefined, {
+      send: () => this.settingsRepository.getUserProfile(),
+      latest: this.profileRequest,
+      onSuccess: (profile) => (this.userProfile = profile),
+    });
   }
 
-  async postQRCode(): Promise<void> {
-    const response = await this.settingsRepository.postQRCode();
-    if (this.isClosed) return;
-    if (response.status !== Status.completed || !response.data) {
-      reportFailure(response);
-      return;
-    }
-    const qr = qrCodeOf(response.data);
-    runInAction(() => (this.qrCode = qr));
+  postQRCode(): Promise<boolean> {
+    return runLoad(this as TwoFaSecurityController, undefined, {
+      send: () => this.settingsRepository.postQRCode(),
+      onSuccess: (body) => (this.qrCode = qrCodeOf(body)),
+    });
   }
 
-  async postEnableTwoFa(): Promise<void> {
-    if (this.isEnabling) return;
-    runInAction(() => (this.isEnabling = true));
-    try {
-      await this.switchTwoFa(this.settingsRepository.postEnableTwoFa(this.pinController.text), this.pinController);
-    } finally {
-      runInAction(() => (this.isEnabling = false));
-    }
+  postEnableTwoFa(): Promise<void> {
+    return this.switchTwoFa('isEnabling', () => this.settingsRepository.postEnableTwoFa(this.pinController.text), this.pinController);
   }
 
   /** The entry is the agent's password; it still goes under "one_time_password". */
-  async postDisableTwoFa(): Promise<void> {
-    if (this.isDisabling) return;
-    runInAction(() => (this.isDisabling = true));
-    try {
-      await this.switchTwoFa(this.settingsRepository.postDisableTwoFa(this.disablePasswordController.text), this.disablePasswordController);
-    } finally {
-      runInAction(() => (this.isDisabling = false));
-    }
+  postDisableTwoFa(): Promise<void> {
+    return this.switchTwoFa('isDisabling', () => this.settingsRepository.postDisableTwoFa(this.disablePasswordController.text), this.disablePasswordController);
   }
 
   /** On success the reloaded profile picks the next panel; a refusal keeps the entry for a correction. */
-  private async switchTwoFa(request: Promise<ApiResponse<JsonMap>>, entry: TextEditingController): Promise<void> {
-    const response = await request;
-    if (this.isClosed) return;
-    if (response.status !== Status.completed || !response.data) {
-      reportFailure(response);
-      return;
-    }
-    await this.getUserProfile();
-    if (this.isClosed) return;
-    entry.clear();
-    const message = successMessageOf(response.data);
-    if (message) ToastHelper.showSuccess(message);
+  private switchTwoFa(busy: 'isEnabling' | 'isDisabling', send: () => Promise<ApiResponse<JsonMap>>, entry: TextEditingController): Promise<void> {
+    return runSubmission(this as TwoFaSecurityController, busy, {
+      send,
+      onSuccess: async () => {
+        await this.getUserProfile();
+      },
+      settle: (response) => {
+        entry.clear();
+        reportSuccess(response);
+      },
+    });
   }
 
   validateTwoFaEnable = (value: Text): string | null => (value ? null : currentL10n().settingsPinRequired);

@@ -32,7 +32,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
               onToggle={() => controller.toggleCurrentPassword()}
               validator={controller.validateCurrentPassword}
               testId="current-password"
-              autofillHints={['password']}
+              autofillHints={['current-password']}
             />
             <div style={{ height: h(16) }} />
             <PasswordRow
@@ -42,7 +42,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
               onToggle={() => controller.toggleNewPassword()}
               validator={controller.validateNewPassword}
               testId="new-password"
-              autofillHints={['password']}
+              autofillHints={['new-password']}
             />
             <div style={{ height: h(16) }} />
             <PasswordRow
@@ -52,7 +52,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
               onToggle={() => controller.toggleConfirmPassword()}
               validator={controller.validateConfirmPassword}
               testId="confirm-password"
-              autofillHints={['password']}
+              autofillHints={['new-password']}
             />
           </AppForm>
         </SettingsCard>

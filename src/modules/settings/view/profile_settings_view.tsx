@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useState, type ReactNode } from 'react';
 import { Nav } from '@/platform/navigator';
 import { useController } from '@/platform/route_context';
 import { h, w } from '@/platform/scale';
@@ -12,7 +13,7 @@ import { CustomLoading } from '@/core/widgets/loading/custom_loading';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { PickerField } from '@/core/widgets/picker/picker_field';
 import { AttachmentBox } from '@/core/widgets/attachment/attachment_box';
-import { ProfileSettingsController, profileGenderItems } from '@/modules/settings/controller/profile_settings_controller';
+import { ProfileSettingsController } from '@/modules/settings/controller/profile_settings_controller';
 import { SettingsCard, SettingsPage } from '@/modules/settings/widget/settings_page';
 
 function Row({ label, required = false, children }: { label: string; required?: boolean; children: ReactNode }) {
@@ -21,6 +22,20 @@ function Row({ label, required = false, children }: { label: string; required?: 
       <CustomRequiredLabelAndDynamicField label={label} isRequired={required} child={children} />
       <div style={{ height: h(16), flex: 'none' }} />
     </>
+  );
+}
+
+/**
+ * A phone number or an e-mail address reads left to right in both languages; in Arabic
+ * it keeps its place at the field's end, as the other fields' texts do.
+ */
+function LeftToRight({ children }: { children: ReactNode }) {
+  if (useL10n().localeName !== 'ar') return children;
+  // "end" of a left-to-right input is its right edge; a logical value is left as it is by the mirrored styles.
+  return (
+    <Box dir="ltr" sx={{ '& input': { textAlign: 'end' } }}>
+      {children}
+    </Box>
   );
 }
 
@@ -49,7 +64,9 @@ const ProfileFields = observer(function ProfileFields({ controller }: { controll
         <CustomInputField controller={c.lastNameController} keyboardType="name" testId="profile-last-name" />
       </Row>
       <Row label={l10n.settingsEmailAddress} required>
-        <CustomInputField controller={c.emailController} keyboardType="emailAddress" readOnly testId="profile-email" />
+        <LeftToRight>
+          <CustomInputField controller={c.emailController} keyboardType="emailAddress" readOnly testId="profile-email" />
+        </LeftToRight>
       </Row>
       {c.isShown('username') && (
         <Row label={l10n.settingsUsername}>
@@ -59,8 +76,8 @@ const ProfileFields = observer(function ProfileFields({ controller }: { controll
       {c.isShown('country') && (
         <Row label={l10n.settingsCountry}>
           <PickerField
-            controller={c.countryController}
-            items={c.countries}
+            controller={c.countryField.text}
+            items={c.countryField.items}
             nameOf={(country) => country.name ?? ''}
             selectedName={c.selectedCountry?.name ?? ''}
             onSelected={(country) => c.chooseCountry(country?.name ?? '')}
@@ -74,8 +91,8 @@ const ProfileFields = observer(function ProfileFields({ controller }: { controll
       {c.isShown('gender') && (
         <Row label={l10n.settingsGender}>
           <PickerField
-            controller={c.genderController}
-            items={profileGenderItems}
+            controller={c.genderField.text}
+            items={c.genderField.items}
             nameOf={(g) => g.label}
             selectedName={c.selectedGenderLabel}
             onSelected={(g) => c.chooseGender(g?.label ?? '')}
@@ -88,7 +105,9 @@ const ProfileFields = observer(function ProfileFields({ controller }: { controll
       )}
       {c.isShown('phone') && (
         <Row label={l10n.settingsPhoneNumber}>
-          <CustomInputField controller={c.phoneController} keyboardType="phone" testId="profile-phone" />
+          <LeftToRight>
+            <CustomInputField controller={c.phoneController} keyboardType="phone" testId="profile-phone" />
+          </LeftToRight>
         </Row>
       )}
     </AppForm>
@@ -98,9 +117,6 @@ const ProfileFields = observer(function ProfileFields({ controller }: { controll
 export const ProfileSettingsView = observer(function ProfileSettingsView() {
   const controller = useController(ProfileSettingsController);
   const l10n = useL10n();
-  useEffect(() => {
-    void controller.loadInitialData();
-  }, [controller]);
   return (
     <SettingsPage testId="profile-settings-view" title={l10n.settingsProfileSettings} onBack={() => Nav.back()}>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(12)}px ${w(18)}px ${h(32)}px` }}>

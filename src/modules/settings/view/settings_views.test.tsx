@@ -1,17 +1,22 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { registry } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { localeStore } from '@/l10n/locale_store';
 import { ApiResponse } from '@/data/remote/response/api_response';
 import { SettingsService } from '@/core/services/settings_service';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
-import { HomeController } from '@/modules/home/controller/home_controller';
+import { HomeController, handProfileToHome, homeSession } from '@/modules/home/controller/home_controller';
+import { AuthRepository } from '@/data/repositories/auth_repository';
+import { ChangePasswordController } from '@/modules/settings/controller/change_password_controller';
+import { ProfileSettingsController } from '@/modules/settings/controller/profile_settings_controller';
 import { TwoFaSecurityController } from '@/modules/settings/controller/two_fa_security_controller';
-import { FakeSettingsRepository, profile, settle } from '@/test_support/settings_test_fakes';
+import { FakeSettingsRepository, profile, settle, switches } from '@/test_support/settings_test_fakes';
 import { SettingsView } from './settings_view';
 import { TwoFaSecurityView } from './two_fa_security_view';
+import { ChangePasswordView } from './change_password_view';
+import { ProfileSettingsView } from './profile_settings_view';
 
 let serverSettings: Map<string, string>;
 
@@ -67,5 +72,36 @@ describe('TwoFaSecurityView', () => {
     const input = (await screen.findByTestId('two-fa-disable-password')) as HTMLInputElement;
     expect(input.type).toBe('password');
     expect(input.getAttribute('inputmode')).not.toBe('decimal');
+  });
+});
+
+describe('ChangePasswordView', () => {
+  it('asks a password manager for the saved password in the first field and for a new one in the other two', () => {
+    const repo = new FakeSettingsRepository();
+    registry.lazyPut(ChangePasswordController, () => new ChangePasswordController(repo as unknown as SettingsRepository, homeSession));
+    render(<ChangePasswordView />);
+    const autocomplete = ['current-password', 'new-password', 'confirm-password'].map((id) => screen.getByTestId(id).getAttribute('autocomplete'));
+    expect(autocomplete).toEqual(['current-password', 'new-password', 'new-password']);
+  });
+});
+
+describe('ProfileSettingsView', () => {
+  it.each([
+    ['en', [null, null]],
+    ['ar', ['ltr', 'ltr']],
+  ] as const)('in %s the phone and the e-mail read left to right', async (locale, dirs) => {
+    localeStore.setAppLocale(locale);
+    const repo = new FakeSettingsRepository();
+    repo.registerFieldsReply = ApiResponse.completed(switches({ agent_phone_show: '1' }));
+    repo.profileReply = ApiResponse.completed(profile({ phone: '+15550100001' }));
+    registry.lazyPut(
+      ProfileSettingsController,
+      () => new ProfileSettingsController(repo as unknown as SettingsRepository, repo as unknown as AuthRepository, async () => null, handProfileToHome),
+    );
+    render(<ProfileSettingsView />);
+    await waitFor(() => expect((screen.getByTestId('profile-phone') as HTMLInputElement).value).toBe('+15550100001'));
+    // The nearest direction the two inputs take; none means the page's own.
+    const own = (id: string) => screen.getByTestId(id).closest('[dir]')?.getAttribute('dir') ?? null;
+    expect([own('profile-phone'), own('profile-email')]).toEqual(dirs);
   });
 });

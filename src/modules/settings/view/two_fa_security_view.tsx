@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Nav } from '@/platform/navigator';
 import { useController } from '@/platform/route_context';
 import { h, w } from '@/platform/scale';
@@ -30,9 +29,6 @@ const TwoFaContent = observer(function TwoFaContent({ controller }: { controller
 export const TwoFaSecurityView = observer(function TwoFaSecurityView() {
   const controller = useController(TwoFaSecurityController);
   const l10n = useL10n();
-  useEffect(() => {
-    void controller.loadInitialData();
-  }, [controller]);
   return (
     <SettingsPage testId="two-fa-security-view" title={l10n.settingsTwoFaSecurity} onBack={() => Nav.back()}>
       <PullToRefresh testId="two-fa-scroll" onRefresh={() => void controller.loadInitialData()}>

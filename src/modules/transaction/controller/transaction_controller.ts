@@ -1,9 +1,10 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Nav } from '@/platform/navigator';
 import { PagedList } from '@/core/helpers/paged_list';
 import type { TransactionRepository } from '@/data/repositories/transaction_repository';
 import { TransactionsModel, type TransactionsData } from '@/modules/transaction/model/transactions_model';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
+import { ChoiceField } from '@/core/forms/choice_field';
 
 /** The type filter's options, as the English keys the request is built from. */
 export const transactionTypeOptions = ['All', 'Send Money', 'Deposit', 'Withdraw', 'Payout'] as const;
@@ -57,24 +58,22 @@ export function normalizeType(text: string | null | undefined): string {
 /** State of the transaction history: the list, its paging and the three filters. */
 export class TransactionController extends PagedList<TransactionsData, TransactionsModel> {
   readonly transactionRepository: TransactionRepository;
-  typeOptions: string[] = [...transactionTypeOptions];
+  /** The type filter: option keys; a type taken over from a result page may be none of them. */
+  readonly typeField = new ChoiceField<string>((key) => key);
   startDate: Date | null = null;
   endDate: Date | null = null;
   readonly dateRangeController = new TextEditingController();
   readonly startDateController = new TextEditingController();
   readonly endDateController = new TextEditingController();
   readonly transactionIdController = new TextEditingController();
-  selectedType = 'All';
-  readonly typeController = new TextEditingController();
 
   constructor(transactionRepository: TransactionRepository) {
     super(TransactionsModel.fromJson({}), 'transactionsModel');
     this.transactionRepository = transactionRepository;
+    this.typeField.setItems([...transactionTypeOptions]);
     makeObservable(this, {
-      typeOptions: observable,
       startDate: observable.ref,
       endDate: observable.ref,
-      selectedType: observable,
       applyFilters: action,
       resetFilters: action,
       setTypeFromHistory: action,
@@ -91,12 +90,22 @@ export class TransactionController extends PagedList<TransactionsData, Transacti
     this.pagedModel = model;
   }
 
+  get typeOptions(): string[] {
+    return this.typeField.items;
+  }
+
+  /** The chosen option key; empty when the choice was cleared. */
+  get selectedType(): string {
+    return this.typeField.selected ?? '';
+  }
+
+  get typeController(): TextEditingController {
+    return this.typeField.text;
+  }
+
   override onInit(): void {
     super.onInit();
-    runInAction(() => {
-      this.selectedType = 'All';
-      this.typeController.text = 'All';
-    });
+    this.typeField.select('All');
   }
 
   override onClose(): void {
@@ -104,17 +113,17 @@ export class TransactionController extends PagedList<TransactionsData, Transacti
     this.startDateController.dispose();
     this.endDateController.dispose();
     this.transactionIdController.dispose();
-    this.typeController.dispose();
+    this.typeField.dispose();
   }
 
   /** Loads the first page with the current filters and replaces the list. */
   getTransactions(): Promise<void> {
-    return this.loadFirstPage(() => this._request());
+    return this.loadFirstPage(() => this.request());
   }
 
   /** Loads the next page and appends it, while more pages may exist and none is loading. */
   getMoreTransactions(): Promise<void> {
-    return this.loadNextPage(() => this._request());
+    return this.loadNextPage(() => this.request());
   }
 
   /** Reloads the first page with the filters and closes the filter sheet. */
@@ -126,8 +135,7 @@ export class TransactionController extends PagedList<TransactionsData, Transacti
   /** Clears every filter, reloads the first page and closes the filter sheet. */
   resetFilters(): void {
     this.transactionIdController.clear();
-    this.selectedType = 'All';
-    this.typeController.text = 'All';
+    this.typeField.select('All');
     this.startDate = null;
     this.endDate = null;
     this.dateRangeController.clear();
@@ -139,14 +147,12 @@ export class TransactionController extends PagedList<TransactionsData, Transacti
 
   /** Preselects the type filter from the type of a transaction just made. */
   setTypeFromHistory(type: string | null | undefined): void {
-    const key = this._normalizeType(type);
-    this.selectedType = key;
-    this.typeController.text = key;
+    this.typeField.select(normalizeType(type));
   }
 
-  /** The type picker's choice: an option key, or "" when the choice was cleared. */
+  /** The type picker's choice: an option key, or "" when the choice was cleared. The sheet writes the field's text. */
   setSelectedType(key: string): void {
-    this.selectedType = key;
+    this.typeField.selected = key === '' ? null : key;
   }
 
   setDateRange(start: Date | null, end: Date | null): void {
@@ -154,30 +160,24 @@ export class TransactionController extends PagedList<TransactionsData, Transacti
     this.endDate = end;
   }
 
-  private _request() {
+  private request() {
     return this.transactionRepository.getTransactions(
-      this._getDateRange(),
+      this.getDateRange(),
       String(this.currentPage),
       String(this.perPage),
       this.transactionIdController.text.trim(),
-      this._getType(),
+      this.getType(),
     );
   }
 
-  _getType(): string {
+  /** The type text sent for the chosen option. */
+  getType(): string {
     return typeParameter(this.selectedType);
   }
 
-  _getDateRange(): string {
+  /** "yyyy-MM-dd to yyyy-MM-dd", or empty unless both dates are set. */
+  getDateRange(): string {
     if (!this.startDate || !this.endDate) return '';
-    return `${this._formatDate(this.startDate)} to ${this._formatDate(this.endDate)}`;
-  }
-
-  _formatDate(date: Date | null | undefined): string {
-    return formatRequestDate(date);
-  }
-
-  _normalizeType(text: string | null | undefined): string {
-    return normalizeType(text);
+    return `${formatRequestDate(this.startDate)} to ${formatRequestDate(this.endDate)}`;
   }
 }

@@ -213,7 +213,7 @@ describe('calendar result', () => {
     expect(c.dateRangeController.text).toBe(text);
     expect(c.startDateController.text).toBe(text.split(' to ')[0]);
     expect(c.endDateController.text).toBe(text.split(' to ')[1]);
-    expect(c._getDateRange()).not.toBe('');
+    expect(c.getDateRange()).not.toBe('');
   });
 
   it.each<[string, (Date | null)[] | undefined]>([
@@ -225,7 +225,7 @@ describe('calendar result', () => {
     c.setDateRange(new Date(2025, 0, 1), new Date(2025, 0, 2));
     c.dateRangeController.text = 'kept';
     takeCalendarResult(c, result, currentL10n());
-    expect(c._getDateRange()).toBe('2025-01-01 to 2025-01-02');
+    expect(c.getDateRange()).toBe('2025-01-01 to 2025-01-02');
     expect(c.dateRangeController.text).toBe('kept');
   });
 

@@ -2,8 +2,7 @@ import type { TransactionRouteArgs } from '@/routes/route_names';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Nav } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
-import { useBackHandler, useRoute, useRouteArgs } from '@/platform/route_context';
+import { useBackHandler, useController, useRouteArgs } from '@/platform/route_context';
 import { h, r, sp, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
@@ -113,18 +112,16 @@ export const TransactionsView = observer(function TransactionsView({
   controller?: TransactionController;
 }) {
   const l10n = useL10n();
-  const route = useRoute();
   const args = useRouteArgs<TransactionRouteArgs | null>();
-  const [state] = useState(() => {
+  const home = useController(HomeController);
+  // As a tab the shell hands it a fresh controller; as a page its binding made one.
+  const registered = useController(TransactionController);
+  const [controller] = useState(() => {
+    const own = tabController ?? registered;
     const historyType = typeof args?.historyType === 'string' ? args.historyType : null;
-    const fromSendMoney = typeof args?.fromSendMoney === 'boolean' ? args.fromSendMoney : null;
-    const homeController = registry.maybeFind(HomeController, undefined, route?.scope);
-    // As a tab the shell hands it a fresh controller; as a page its binding made one.
-    const controller = tabController ?? registry.find(TransactionController, undefined, route?.scope);
-    if (historyType) controller.setTypeFromHistory(historyType);
-    return { controller, homeController, historyType, fromSendMoney };
+    if (historyType) own.setTypeFromHistory(historyType);
+    return own;
   });
-  const { controller } = state;
 
   // The controller's own flag covers the load; an older load's end never hides a newer one.
   const loadData = () => controller.getTransactions();
@@ -138,8 +135,7 @@ export const TransactionsView = observer(function TransactionsView({
   const handleBackNavigation = () => {
     if (inBottomNav) {
       // The shell removes the tab's controller as the tab is left.
-      const home = state.homeController ?? registry.maybeFind(HomeController);
-      home?.setCurrentIndex(0);
+      home.setCurrentIndex(0);
     } else {
       Nav.back();
     }
