@@ -182,16 +182,12 @@ export const TicketMessageView = observer(function TicketMessageView() {
     if (el && el.isConnected) animateToEnd(el);
   };
 
-  const loadData = async () => {
-    await controller.getTicketMessages(ticketUuid, { showLoading: true });
-    afterNextFrame(scrollToBottom);
-  };
-
+  // The controller loads the thread as the page opens; each load with the spinner
+  // (that one, a pull) ends with the new list drawn, then scrolled to its end.
+  const loading = controller.isLoading;
   useEffect(() => {
-    void loadData();
-    // Start-up load, once per page state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!loading) afterNextFrame(scrollToBottom);
+  }, [loading]);
 
   const send = async () => {
     if (controller.isReplying) return;
@@ -213,7 +209,7 @@ export const TicketMessageView = observer(function TicketMessageView() {
       ) : (
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <ThreadHeader controller={controller} onClose={() => void controller.postCloseTicket(ticketUuid)} />
-          <PullToRefresh testId="ticket-thread-scroll" scrollRef={scrollRef} onRefresh={() => void loadData()}>
+          <PullToRefresh testId="ticket-thread-scroll" scrollRef={scrollRef} onRefresh={() => void controller.getTicketMessages(ticketUuid, { showLoading: true })}>
             <ThreadMessages controller={controller} />
           </PullToRefresh>
           {isOpenTicket(status) && (
