@@ -4,6 +4,7 @@ import { DynamicFieldList } from '@/core/widgets/inputs/dynamic_fields';
 import type { TextEditingController } from '@/core/forms/text_editing_controller';
 import type { RegisterFormController } from '@/modules/auth/register/controller/register_form_controller';
 import { AttachmentBox } from '@/core/widgets/attachment/attachment_box';
+import { AppColors, alpha } from '@/core/widgets/app_colors';
 
 interface KycRow {
   name: string;
@@ -44,6 +45,8 @@ export const KycFieldsBlock = observer(function KycFieldsBlock({
             validate={() => controller.validateKycFile(row.name)}
             radius={boxRadius}
             storedAddress={storedAddressOf?.(row.name) ?? null}
+            // A stored document loads over the pale green of the application pages.
+            loadingColor={alpha(AppColors.primary, 0.1)}
             testIdPrefix="kyc"
           />
         )}
