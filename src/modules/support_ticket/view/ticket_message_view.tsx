@@ -163,7 +163,14 @@ const ReplyBox = observer(function ReplyBox({ controller, onSend }: { controller
         {controller.isReplying ? (
           <CircularProgress size={16} thickness={(2 / 16) * 44} sx={{ color: AppColors.white }} />
         ) : (
-          <AssetImage path="assets/icons/png/common/cm_send_message_icon.png" width={16} height={16} color={AppColors.white} />
+          <AssetImage
+            path="assets/icons/png/common/cm_send_message_icon.png"
+            width={16}
+            height={16}
+            color={AppColors.white}
+            mirrorInRtl
+            testId="ticket-send-icon"
+          />
         )}
       </ButtonBase>
     </div>
