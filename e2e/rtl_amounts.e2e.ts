@@ -64,3 +64,16 @@ test('in Arabic: the amounts of a limits range and an English toast keep their o
   const [n, stop] = await xOf(toast, 'MTCN.', ['N', '.']);
   expect(stop).toBeGreaterThan(n);
 });
+
+test('in Arabic: the profile\'s phone reads left to right and stays at the field\'s start', async ({ page }) => {
+  await useTestConfig(page, { storage: { current_locale: 'ar' } });
+  await signIn(page);
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('settings-profile').click();
+  const phone = currentRoute(page).getByTestId('profile-phone');
+  await expect(phone).toHaveValue('+15550100001');
+  await expect(phone).toHaveCSS('direction', 'ltr');
+  await expect(phone).toHaveCSS('text-align', 'right');
+  // A name keeps the page's direction.
+  await expect(currentRoute(page).getByTestId('profile-first-name')).toHaveCSS('direction', 'rtl');
+});

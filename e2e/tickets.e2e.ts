@@ -230,6 +230,67 @@ test.describe('support tickets', () => {
     await expect(opening.getByTestId('ticket-attachment-name')).toHaveText(['proof.png']);
   });
 
+  test('a cancelled pick on a new ticket leaves the form quiet; a picked file still shows', async ({ page }) => {
+    await signIn(page);
+    await openTicketList(page);
+    await currentRoute(page).getByTestId('app-bar-right').click();
+    const form = currentRoute(page);
+    await expect(form).toHaveAttribute('data-route', '/create_support_route');
+    const box = form.locator('[data-testid="ticket-attachment-box"] [role="button"]');
+
+    const chooser = page.waitForEvent('filechooser');
+    await box.click();
+    // What the system picker does when the agent backs out of it.
+    await (await chooser).element().dispatchEvent('cancel');
+    await expect(page.getByTestId('kyc-file-input')).toHaveCount(0);
+    await expect(form.getByText('Please enter a title')).toHaveCount(0);
+    await expect(form.getByText('Please enter a message')).toHaveCount(0);
+    await expect(form.getByTestId('ticket-attachment-box')).toHaveAttribute('data-error', 'false');
+    await expect(form.getByText('Attach File')).toHaveCSS('font-size', '12px');
+
+    const again = page.waitForEvent('filechooser');
+    await box.click();
+    await (await again).setFiles({ name: 'scan.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') });
+    await expect(form.getByTestId('ticket-file-name')).toHaveText('scan.svg');
+    await expect(form.getByTestId('ticket-file-name')).toHaveCSS('color', 'rgb(149, 149, 149)');
+  });
+
+  for (const [locale, drawerTitle, transform] of [
+    ['ar', 'تذاكر الدعم', 'matrix(-1, 0, 0, 1, 0, 0)'],
+    ['en', 'Support Tickets', 'none'],
+  ] as const) {
+    test(`the send icon in "${locale}": transform ${transform}`, async ({ page }) => {
+      await useTestConfig(page, { storage: { current_locale: locale } });
+      await signIn(page);
+      await openTicketList(page, drawerTitle);
+      await openThread(page, 'TKT1039');
+      await expect(currentRoute(page).getByTestId('ticket-send-icon')).toHaveCSS('transform', transform);
+    });
+  }
+
+  test('signing in and opening the ticket pages logs no error, and the favicon is served', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problems.push(`page: ${e.message}`));
+    page.on('response', (r) => {
+      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+    });
+    await signIn(page);
+    await openTicketList(page);
+    await openThread(page, 'TKT1039');
+    await currentRoute(page).getByTestId('app-bar-back').click();
+    await currentRoute(page).getByTestId('app-bar-right').click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/create_support_route');
+
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(icon).toBeTruthy();
+    const served = await page.request.get(icon!);
+    expect([served.status(), served.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(problems).toEqual([]);
+  });
+
   test('in Arabic: create with an attachment, reply with two pictures, close', async ({ page }) => {
     await useTestConfig(page, { storage: { current_locale: 'ar' } });
     await signIn(page);

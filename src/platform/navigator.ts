@@ -5,7 +5,8 @@ import { devLog } from './log';
 
 /** Registers a route's repositories and controller when the route opens. */
 export interface Binding {
-  dependencies(): void;
+  /** Gets the route's argument, for controllers that start from it. */
+  dependencies(args?: RouteArgs): void;
 }
 
 /**
@@ -153,12 +154,12 @@ export class AppNavigator<R extends object = RouteArgsByName> {
     const done = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
     const inst = new RouteInstance(def, args, resolve);
     // The binding runs before the view is built, registering into this instance only.
-    if (def.binding) registry.runIn(inst.scope, () => def.binding!.dependencies());
+    if (def.binding) registry.runIn(inst.scope, () => def.binding!.dependencies(args));
     else if (def.loadBinding) {
       inst.bindingPending = def.loadBinding().then(
         (binding) => {
           inst.bindingPending = null;
-          if (!inst.closed) registry.runIn(inst.scope, () => binding.dependencies());
+          if (!inst.closed) registry.runIn(inst.scope, () => binding.dependencies(args));
         },
         (e: unknown) => {
           inst.bindingPending = null;

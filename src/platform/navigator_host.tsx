@@ -24,9 +24,18 @@ export function preloadOverlays(): Promise<void> {
   );
 }
 
+// The binding load a page first waited for: once a page has suspended on it, React
+// expects every later render of that page to call use() on it too, settled or not.
+const awaitedBindings = new WeakMap<RouteInstance, Promise<void>>();
+
 /** The route's view, once a binding that loads with the route has run. */
 function RouteBody({ route }: { route: RouteInstance }) {
-  if (route.bindingPending) use(route.bindingPending);
+  let pending = awaitedBindings.get(route);
+  if (!pending && route.bindingPending) {
+    pending = route.bindingPending;
+    awaitedBindings.set(route, pending);
+  }
+  if (pending) use(pending);
   const View = route.def.view;
   return <View {...(route.def.props ?? {})} />;
 }

@@ -108,7 +108,7 @@ export interface Load<T> {
  * is no longer the latest, reports a failure once. Resolves true when the data was applied.
  */
 export function runLoad<T>(owner: Controller, busy: undefined, load: Load<T>): Promise<boolean>;
-export function runLoad<K extends PropertyKey, T>(owner: WithFlag<NoInfer<K>>, busy: K, load: Load<T>): Promise<boolean>;
+export function runLoad<K extends PropertyKey, T>(owner: WithFlag<NoInfer<K>>, busy: K | undefined, load: Load<T>): Promise<boolean>;
 export async function runLoad<T>(owner: Controller, busy: PropertyKey | undefined, load: Load<T>): Promise<boolean> {
   const isLatest = load.latest?.begin() ?? (() => true);
   setFlag(owner, busy, true);

@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import InsertDriveFileOutlined from '@mui/icons-material/InsertDriveFileOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
+import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import { h, r, sp, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
@@ -37,16 +38,26 @@ function useObjectUrl(file: File | undefined): string | null {
   return url;
 }
 
-const FileMark = observer(function FileMark({ name, testId }: { name: string; testId: string }) {
+// The box's texts: the empty box's two lines and a file's name.
+interface BoxText {
+  title: number;
+  hint: number;
+  fileName: number;
+  fileNameColor: string;
+}
+const regularText: BoxText = { title: 14, hint: 12, fileName: 12, fileNameColor: AppColors.text };
+const compactText: BoxText = { title: 12, hint: 10, fileName: 11, fileNameColor: AppColors.muted };
+
+const FileMark = observer(function FileMark({ name, text, testId }: { name: string; text: BoxText; testId: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100%', minWidth: 0 }}>
       <InsertDriveFileOutlined sx={{ color: AppColors.primary, fontSize: w(32) }} />
       <div
         data-testid={testId}
         style={{
-          fontSize: sp(12),
+          fontSize: sp(text.fileName),
           fontWeight: 500,
-          color: AppColors.text,
+          color: text.fileNameColor,
           maxWidth: '100%',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -74,8 +85,15 @@ export interface AttachmentBoxProps {
   radius?: number;
   /** The address of a file stored earlier, shown while no new file is held. */
   storedAddress?: string | null;
-  /** The box holds a picture (an avatar): the file and the stored address show as pictures whatever their names end with. */
+  /**
+   * The box holds a picture (an avatar): the file and the stored address show as pictures whatever
+   * their names end with; a stored picture has no mark, and a red error icon when it cannot load.
+   */
   pictureOnly?: boolean;
+  /** Smaller texts (12 and 10, a grey file name of 11). */
+  compact?: boolean;
+  /** Colour of a stored picture's box while it loads (the border grey unless given). */
+  loadingColor?: string;
   /** Start of the test ids of the box and its parts ("dynamic" unless given). */
   testIdPrefix?: string;
 }
@@ -90,8 +108,11 @@ export const AttachmentBox = observer(function AttachmentBox({
   radius = 8,
   storedAddress,
   pictureOnly = false,
+  compact = false,
+  loadingColor,
   testIdPrefix = 'dynamic',
 }: AttachmentBoxProps) {
+  const text = compact ? compactText : regularText;
   const l10n = useL10n();
   const { state, didChange } = useFormField({ validate });
   const url = useObjectUrl(picked);
@@ -113,7 +134,15 @@ export const AttachmentBox = observer(function AttachmentBox({
 
   const preview = (src: string, network: boolean): ReactNode =>
     network ? (
-      <NetworkPicture src={src} width={w(100)} height={w(70)} radius={rad} testId={id('stored-preview')} />
+      <NetworkPicture
+        src={src}
+        width={w(100)}
+        height={w(70)}
+        radius={rad}
+        placeholderColor={loadingColor}
+        failedIcon={pictureOnly ? <ErrorRounded data-testid={id('stored-failed')} sx={{ color: AppColors.red, fontSize: w(24) }} /> : undefined}
+        testId={id('stored-preview')}
+      />
     ) : (
       <img
         data-testid={id('preview')}
@@ -126,7 +155,7 @@ export const AttachmentBox = observer(function AttachmentBox({
   let content: ReactNode;
   let corner: ReactNode = null;
   if (picked) {
-    content = (pictureOnly || isPreviewable(picked.name)) && url ? preview(url, false) : <FileMark name={picked.name} testId={id('file-name')} />;
+    content = (pictureOnly || isPreviewable(picked.name)) && url ? preview(url, false) : <FileMark name={picked.name} text={text} testId={id('file-name')} />;
     corner = (
       <ButtonBase
         aria-label="remove file"
@@ -137,13 +166,18 @@ export const AttachmentBox = observer(function AttachmentBox({
         }}
         sx={{ position: 'absolute', top: `${h(6)}px`, insetInlineEnd: `${w(6)}px`, borderRadius: '50%' }}
       >
-        <AssetImage path="assets/icons/png/common/cm_close_circle_icon.png" width={w(20)} />
+        <AssetImage path="assets/icons/png/common/cm_close_circle_icon.png" width={w(18)} />
       </ButtonBase>
     );
   } else if (storedAddress) {
-    content = pictureOnly || isPreviewable(storedAddress) ? preview(storedAddress, true) : <FileMark name={lastSegment(storedAddress)} testId={id('file-name')} />;
-    // A mark only: a tap anywhere on the box picks a new file.
-    corner = (
+    content =
+      pictureOnly || isPreviewable(storedAddress) ? (
+        preview(storedAddress, true)
+      ) : (
+        <FileMark name={lastSegment(storedAddress)} text={text} testId={id('file-name')} />
+      );
+    // A mark only: a tap anywhere on the box picks a new file. A stored avatar has none.
+    corner = pictureOnly ? null : (
       <span style={{ position: 'absolute', top: h(6), insetInlineEnd: w(6), display: 'inline-flex' }}>
         <EditOutlined data-testid={id('stored-mark')} sx={{ color: AppColors.primary, fontSize: w(20) }} />
       </span>
@@ -151,8 +185,8 @@ export const AttachmentBox = observer(function AttachmentBox({
   } else {
     content = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ fontSize: sp(14), fontWeight: 600, color: AppColors.text }}>{l10n.attachFile}</div>
-        <div style={{ fontSize: sp(12), fontWeight: 500, color: AppColors.muted }}>{l10n.allowedFileTypes}</div>
+        <div style={{ fontSize: sp(text.title), fontWeight: 600, color: AppColors.text }}>{l10n.attachFile}</div>
+        <div style={{ fontSize: sp(text.hint), fontWeight: 500, color: AppColors.muted }}>{l10n.allowedFileTypes}</div>
       </div>
     );
   }
@@ -190,7 +224,7 @@ export const AttachmentBox = observer(function AttachmentBox({
       {error !== null && (
         <div
           data-testid={id('attachment-error')}
-          style={{ color: AppColors.red, fontSize: sp(12), fontWeight: 500, marginTop: 4, paddingInlineStart: w(4) }}
+          style={{ color: AppColors.red, fontSize: sp(12), fontWeight: 500, marginTop: 4, paddingInlineStart: w(20) }}
         >
           {error}
         </div>

@@ -158,6 +158,35 @@ const accounts: Account[] = [
   { id: 3, name: 'Wallet' },
 ];
 
+describe('sheet height', () => {
+  const card = (testId: string) => screen.getByTestId(testId);
+  it.each([
+    ['no height: as high as its entries, up to the cap', null, ''],
+    ['250 units', 250, 'min(250px, 56.25vh)'],
+  ])('CustomBottomSheet with %s', (_, height, expected) => {
+    open(sheet({ controller: new TextEditingController(), height }));
+    expect(card('custom-bottom-sheet').style.height).toBe(expected);
+    expect(card('custom-bottom-sheet').style.maxHeight).toBe('56.25vh');
+  });
+
+  it('CustomBottomSheetWithId is as high as its entries, up to the cap', () => {
+    open(
+      <CustomBottomSheetWithId<{ id: number }>
+        title="t"
+        items={[{ id: 1 }]}
+        nameOf={(a) => String(a.id)}
+        idOf={(a) => a.id}
+        controller={new TextEditingController()}
+        onSelected={() => {}}
+        onCleared={() => {}}
+        notFoundText="none"
+      />,
+    );
+    expect(card('custom-bottom-sheet-with-id').style.height).toBe('');
+    expect(card('custom-bottom-sheet-with-id').style.maxHeight).toBe('56.25vh');
+  });
+});
+
 describe('CustomBottomSheetWithId', () => {
   function withId(selectedId: unknown, onSelected = vi.fn(), onCleared = vi.fn(), controller = new TextEditingController()) {
     open(

@@ -29,7 +29,7 @@ export interface CustomBottomSheetProps {
   useOnCleared?: boolean | null;
   notFoundText: string;
   showSearch?: boolean;
-  /** Design units, scaled by height; none takes what the sheet host allows. */
+  /** Design units, scaled by height; none takes the content's height. Either is capped by the sheet host. */
   height?: number | null;
 }
 
@@ -79,7 +79,7 @@ export const CustomBottomSheet = observer(function CustomBottomSheet(props: Cust
     close();
   };
 
-  const cardHeight = height != null ? `min(${h(height)}px, ${SHEET_MAX_HEIGHT})` : SHEET_MAX_HEIGHT;
+  const cardHeight = height != null ? `min(${h(height)}px, ${SHEET_MAX_HEIGHT})` : undefined;
 
   return (
     <SheetCard
@@ -135,7 +135,8 @@ export const CustomBottomSheet = observer(function CustomBottomSheet(props: Cust
         <div
           role="listbox"
           style={{
-            flex: 1,
+            // With a height the list fills what the header leaves; without one it sets the height.
+            flex: cardHeight ? 1 : '0 1 auto',
             minHeight: 0,
             overflowY: 'auto',
             overscrollBehavior: 'auto',

@@ -4,7 +4,7 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import { h, w } from '@/platform/scale';
 import { AppColors } from '../app_colors';
 import type { TextEditingController } from '@/core/forms/text_editing_controller';
-import { ChoiceSheetEmpty, ChoiceSheetHeader, ChoiceSheetItem, SHEET_MAX_HEIGHT, SheetCard, useCloseSelf } from './sheet_parts';
+import { ChoiceSheetEmpty, ChoiceSheetHeader, ChoiceSheetItem, SheetCard, useCloseSelf } from './sheet_parts';
 
 export interface CustomBottomSheetWithIdProps<T> {
   title: string;
@@ -40,8 +40,8 @@ function CustomBottomSheetWithIdImpl<T>(props: CustomBottomSheetWithIdProps<T>) 
   return (
     <SheetCard
       testId="custom-bottom-sheet-with-id"
+      // As high as its list, up to the host's cap.
       style={{
-        height: SHEET_MAX_HEIGHT,
         display: 'flex',
         flexDirection: 'column',
         paddingInlineStart: w(20),
@@ -60,7 +60,7 @@ function CustomBottomSheetWithIdImpl<T>(props: CustomBottomSheetWithIdProps<T>) 
       ) : (
         <div
           role="listbox"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(4) }}
+          style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(4) }}
         >
           {filtered.map((item, i) => (
             <ChoiceSheetItem

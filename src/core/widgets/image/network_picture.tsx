@@ -2,16 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
-import { AppColors, alpha } from '@/core/widgets/app_colors';
+import { AppColors } from '@/core/widgets/app_colors';
 import { serverAddress } from '@/platform/api_config';
 
-/** A picture from an address (a relative one is the back end's): a tinted box with a spinner while it loads, a grey broken image on error. */
+/** A picture from an address (a relative one is the back end's): a grey box with a spinner while it loads, a grey broken image on error. */
 export const NetworkPicture = observer(function NetworkPicture({
   src,
   width,
   height,
   radius = 0,
   placeholderTint = true,
+  placeholderColor = AppColors.border,
   spinnerSize,
   failedIcon,
   testId,
@@ -20,8 +21,10 @@ export const NetworkPicture = observer(function NetworkPicture({
   width: number;
   height: number;
   radius?: number;
-  /** The 10 % green box behind the spinner (previews); off for small marks such as flags. */
+  /** The box behind the spinner (previews); off for small marks such as flags. */
   placeholderTint?: boolean;
+  /** Colour of that box (the border grey unless given). */
+  placeholderColor?: string;
   spinnerSize?: number;
   /** Shown in place of the grey broken image when the picture cannot load. */
   failedIcon?: ReactNode;
@@ -50,7 +53,7 @@ export const NetworkPicture = observer(function NetworkPicture({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            background: placeholderTint ? alpha(AppColors.primary, 0.1) : 'transparent',
+            background: placeholderTint ? placeholderColor : 'transparent',
           }}
         >
           <CircularProgress size={spinnerSize ?? Math.min(width, height) / 3} sx={{ color: AppColors.primary }} />

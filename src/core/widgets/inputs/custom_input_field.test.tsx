@@ -116,6 +116,24 @@ describe('CustomInputField in a form', () => {
   });
 });
 
+describe('CustomInputField direction', () => {
+  // [keyboard, ltr prop, language] -> [dir, text-align]
+  it.each([
+    ['phone', undefined, 'ar', 'ltr', 'right'],
+    ['emailAddress', undefined, 'ar', 'ltr', 'right'],
+    ['number', undefined, 'ar', 'ltr', 'right'],
+    ['text', true, 'ar', 'ltr', 'right'],
+    ['phone', undefined, 'en', 'ltr', ''],
+    ['text', undefined, 'ar', null, ''],
+    ['name', undefined, 'ar', null, ''],
+  ] as const)('%s keyboard, ltr %j, in %s: dir %j, aligned %j', (keyboardType, ltr, lang, dir, align) => {
+    act(() => localeStore.updateLocale(lang));
+    render(<CustomInputField controller={new TextEditingController('+15550100001')} keyboardType={keyboardType} ltr={ltr} testId="f" />);
+    const input = screen.getByTestId('f');
+    expect([input.getAttribute('dir'), input.style.textAlign]).toEqual([dir, align]);
+  });
+});
+
 describe('dynamic fields', () => {
   it.each([
     ['en', 'required', '   ', 'ID Number is required'],

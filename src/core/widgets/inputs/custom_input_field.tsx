@@ -8,6 +8,7 @@ import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import { h, r, sp, w } from '@/platform/scale';
 import { AppColors, alpha } from '../app_colors';
+import { isRtl } from '../image/asset_image';
 import { useFormField } from './app_form';
 import type { TextEditingController } from '@/core/forms/text_editing_controller';
 
@@ -61,6 +62,11 @@ export interface CustomInputFieldProps {
    * direction marks (English dates inside Arabic); the controller keeps the plain text.
    */
   displayText?: ((text: string) => string) | null;
+  /**
+   * The value reads left to right in either language (a code, an account number).
+   * Phone, e-mail and number keyboards always do; the text stays at the field's start.
+   */
+  ltr?: boolean;
   testId?: string;
 }
 
@@ -81,6 +87,9 @@ function inputModeOf(kind: KeyboardType | null | undefined): HTMLAttributes<HTML
       return 'text';
   }
 }
+
+// Values typed on these keyboards read left to right, also in Arabic ("+1555…", not "…1555+").
+const leftToRightKeyboards: ReadonlySet<KeyboardType> = new Set(['emailAddress', 'number', 'phone']);
 
 function autoCompleteOf(hints: string[] | null | undefined): string | undefined {
   if (!hints?.length) return undefined;
@@ -111,8 +120,10 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
     autofillHints,
     inputFormatters,
     displayText,
+    ltr,
     testId,
   } = props;
+  const leftToRight = ltr ?? (keyboardType != null && leftToRightKeyboards.has(keyboardType));
 
   const { state, didChange } = useFormField({
     validate: () => validator?.(controller.text) ?? null,
@@ -209,7 +220,9 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
           inputMode: multiline && !keyboardType ? 'text' : inputModeOf(keyboardType),
           autoComplete: autoCompleteOf(autofillHints),
           'data-testid': testId,
-          style: { cursor: readOnly && onTap ? 'pointer' : undefined },
+          dir: leftToRight ? 'ltr' : undefined,
+          // Still at the start of an Arabic page, as any other field.
+          style: { cursor: readOnly && onTap ? 'pointer' : undefined, textAlign: leftToRight && isRtl() ? 'right' : undefined },
         }}
         startAdornment={prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined}
         endAdornment={

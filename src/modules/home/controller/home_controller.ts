@@ -222,7 +222,7 @@ export class HomeController extends Controller {
   }
 
   logout(): Promise<void> {
-    return runSubmission(this as HomeController, 'isLogoutLoading', {
+    return runSubmission(this, 'isLogoutLoading', {
       send: async () => {
         const response = await this.authRepository.postLogout();
         // A 401 means the server no longer knows the session: sign out all the same.

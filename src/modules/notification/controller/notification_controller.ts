@@ -40,7 +40,7 @@ export class NotificationController extends PagedList<NotificationData, Notifica
 
   /** Marks every notification read, then reloads the list and the dashboard's unread count. */
   postMarkAsReadNotification(): Promise<void> {
-    return runSubmission(this as NotificationController, 'isMarkingAllRead', {
+    return runSubmission(this, 'isMarkingAllRead', {
       send: async () => {
         runInAction(() => (this.isLoading = true));
         const response = await this.notificationRepository.postMarkAsReadNotification();

@@ -78,7 +78,7 @@ export class ChangePasswordController extends Controller {
    * makes one change and one logout.
    */
   changePassword(): Promise<void> {
-    return runSubmission(this as ChangePasswordController, 'isLoading', {
+    return runSubmission(this, 'isLoading', {
       send: () =>
         this.settingsRepository.changePassword({
           currentPassword: this.currentPasswordController.text,

@@ -126,7 +126,7 @@ export class ProfileSettingsController extends Controller {
   });
 
   fetchRegisterFields(): Promise<boolean> {
-    return runLoad(this as ProfileSettingsController, 'isLoading', {
+    return runLoad(this, 'isLoading', {
       send: () => this.authRepository.getRegisterFields(),
       onSuccess: (items) => {
         for (const item of items ?? []) {
@@ -141,14 +141,14 @@ export class ProfileSettingsController extends Controller {
   }
 
   getUserProfile(): Promise<boolean> {
-    return runLoad(this as ProfileSettingsController, 'isLoading', {
+    return runLoad(this, 'isLoading', {
       send: () => this.settingsRepository.getUserProfile(),
       onSuccess: (profile) => (this.userProfile = profile),
     });
   }
 
   getCountries(): Promise<boolean> {
-    return runLoad(this as ProfileSettingsController, 'isLoading', {
+    return runLoad(this, 'isLoading', {
       send: () => this.settingsRepository.getCountries(),
       onSuccess: (list) => {
         this.countryField.setItems(list);
@@ -212,7 +212,7 @@ export class ProfileSettingsController extends Controller {
   /** Save Changes; taps while a save (and its reload) runs are ignored. */
   postUpdateProfile(): Promise<void> {
     const image = this.selectedImage;
-    return runSubmission(this as ProfileSettingsController, 'isSaving', {
+    return runSubmission(this, 'isSaving', {
       send: () => this.settingsRepository.postUpdateProfile(image ? deviceFileOf(image) : null, this.buildProfileFields()),
       onSuccess: async () => {
         this.clearImage();

@@ -80,7 +80,7 @@ export class TwoFaSecurityController extends Controller {
   }
 
   loadGenerate2Fa(): Promise<void> {
-    return runSubmission(this as TwoFaSecurityController, 'isGenerating', {
+    return runSubmission(this, 'isGenerating', {
       // Each step reports its own failure; also after a failed generate the profile
       // is reloaded, since it tells whether a secret exists.
       send: async () => {
@@ -92,7 +92,7 @@ export class TwoFaSecurityController extends Controller {
   }
 
   getUserProfile(): Promise<boolean> {
-    return runLoad(this as TwoFaSecurityController, undefined, {
+    return runLoad(this, undefined, {
       send: () => this.settingsRepository.getUserProfile(),
       latest: this.profileRequest,
       onSuccess: (profile) => (this.userProfile = profile),
@@ -100,7 +100,7 @@ export class TwoFaSecurityController extends Controller {
   }
 
   postQRCode(): Promise<boolean> {
-    return runLoad(this as TwoFaSecurityController, undefined, {
+    return runLoad(this, undefined, {
       send: () => this.settingsRepository.postQRCode(),
       onSuccess: (body) => (this.qrCode = qrCodeOf(body)),
     });
@@ -117,7 +117,7 @@ export class TwoFaSecurityController extends Controller {
 
   /** On success the reloaded profile picks the next panel; a refusal keeps the entry for a correction. */
   private switchTwoFa(busy: 'isEnabling' | 'isDisabling', send: () => Promise<ApiResponse<JsonMap>>, entry: TextEditingController): Promise<void> {
-    return runSubmission(this as TwoFaSecurityController, busy, {
+    return runSubmission(this, busy, {
       send,
       onSuccess: async () => {
         await this.getUserProfile();

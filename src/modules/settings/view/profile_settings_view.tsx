@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
 import { Nav } from '@/platform/navigator';
 import { useController } from '@/platform/route_context';
@@ -22,20 +21,6 @@ function Row({ label, required = false, children }: { label: string; required?: 
       <CustomRequiredLabelAndDynamicField label={label} isRequired={required} child={children} />
       <div style={{ height: h(16), flex: 'none' }} />
     </>
-  );
-}
-
-/**
- * A phone number or an e-mail address reads left to right in both languages; in Arabic
- * it keeps its place at the field's end, as the other fields' texts do.
- */
-function LeftToRight({ children }: { children: ReactNode }) {
-  if (useL10n().localeName !== 'ar') return children;
-  // "end" of a left-to-right input is its right edge; a logical value is left as it is by the mirrored styles.
-  return (
-    <Box dir="ltr" sx={{ '& input': { textAlign: 'end' } }}>
-      {children}
-    </Box>
   );
 }
 
@@ -64,9 +49,7 @@ const ProfileFields = observer(function ProfileFields({ controller }: { controll
         <CustomInputField controller={c.lastNameController} keyboardType="name" testId="profile-last-name" />
       </Row>
       <Row label={l10n.settingsEmailAddress} required>
-        <LeftToRight>
-          <CustomInputField controller={c.emailController} keyboardType="emailAddress" readOnly testId="profile-email" />
-        </LeftToRight>
+        <CustomInputField controller={c.emailController} keyboardType="emailAddress" readOnly testId="profile-email" />
       </Row>
       {c.isShown('username') && (
         <Row label={l10n.settingsUsername}>
@@ -105,9 +88,7 @@ const ProfileFields = observer(function ProfileFields({ controller }: { controll
       )}
       {c.isShown('phone') && (
         <Row label={l10n.settingsPhoneNumber}>
-          <LeftToRight>
-            <CustomInputField controller={c.phoneController} keyboardType="phone" testId="profile-phone" />
-          </LeftToRight>
+          <CustomInputField controller={c.phoneController} keyboardType="phone" testId="profile-phone" />
         </Row>
       )}
     </AppForm>

@@ -87,7 +87,7 @@ describe('ChangePasswordView', () => {
 
 describe('ProfileSettingsView', () => {
   it.each([
-    ['en', [null, null]],
+    ['en', ['ltr', 'ltr']],
     ['ar', ['ltr', 'ltr']],
   ] as const)('in %s the phone and the e-mail read left to right', async (locale, dirs) => {
     localeStore.setAppLocale(locale);
@@ -100,7 +100,7 @@ describe('ProfileSettingsView', () => {
     );
     render(<ProfileSettingsView />);
     await waitFor(() => expect((screen.getByTestId('profile-phone') as HTMLInputElement).value).toBe('+15550100001'));
-    // The nearest direction the two inputs take; none means the page's own.
+    // The nearest direction the two inputs take.
     const own = (id: string) => screen.getByTestId(id).closest('[dir]')?.getAttribute('dir') ?? null;
     expect([own('profile-phone'), own('profile-email')]).toEqual(dirs);
   });

@@ -11,10 +11,18 @@ export function putSupportTicketRepository(): void {
   registry.lazyPut(SupportTicketRepository, newSupportTicketRepository, { tag: supportTicketTag });
 }
 
-/** "/support_ticket_route": the repository under its tag and the list's controller. */
+/** Reloads the ticket list open under the create page or a thread; nothing when it is not open. */
+export async function reloadTicketList(): Promise<void> {
+  await registry.maybeFind(SupportTicketController)?.getSupportTickets();
+}
+
+/** "/support_ticket_route": the repository under its tag and the list's controller, which loads as the page opens. */
 export const SupportTicketBinding: Binding = {
   dependencies() {
     putSupportTicketRepository();
-    registry.lazyPut(SupportTicketController, () => new SupportTicketController(registry.find(SupportTicketRepository, supportTicketTag)));
+    registry.lazyPut(
+      SupportTicketController,
+      () => new SupportTicketController(registry.find(SupportTicketRepository, supportTicketTag), true),
+    );
   },
 };

@@ -3,7 +3,8 @@ import { ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import type { DeviceFile } from '@/data/repositories/device_file';
 import type { SupportTicketRepository } from '@/data/repositories/support_ticket_repository';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { HomeController } from '@/modules/home/controller/home_controller';
+import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
+import { reloadTicketList } from '@/modules/support_ticket/binding/support_ticket_binding';
 import { localeStore } from '@/l10n/locale_store';
 import { registry } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
@@ -30,7 +31,7 @@ beforeEach(() => {
   reply = ApiResponse.completed<JsonMap>({ status: true, message: 'Ticket created successfully.' });
   c = registry.put(
     CreateSupportTicketController,
-    new CreateSupportTicketController(repo as unknown as SupportTicketRepository, async () => picks.shift() ?? null),
+    new CreateSupportTicketController(repo as unknown as SupportTicketRepository, async () => picks.shift() ?? null, homeSession, reloadTicketList),
   );
   registry.put(HomeController, { getDashboard: async () => void events.push('dashboard') } as unknown as HomeController);
   registry.put(SupportTicketController, {

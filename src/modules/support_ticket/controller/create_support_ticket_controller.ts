@@ -1,17 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/platform/registry';
+import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
+import { devLog } from '@/platform/log';
 import { currentL10n } from '@/l10n/app_localizations';
-import { Status } from '@/data/remote/response/api_response';
 import { deviceFileOf } from '@/data/repositories/device_file';
 import type { SupportTicketRepository } from '@/data/repositories/support_ticket_repository';
+import type { SessionPort } from '@/core/services/session_port';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
-import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/forms/report';
-import { devLog } from '@/platform/log';
-import { HomeController } from '@/modules/home/controller/home_controller';
-import { hasAllowedImageExtension, pickImageFile, type FilePicker } from '@/core/forms/file_picker';
-import { SupportTicketController } from './support_ticket_controller';
+import { reportSuccess } from '@/core/forms/report';
+import { runSubmission } from '@/core/forms/runs';
+import { hasAllowedImageExtension, type FilePicker } from '@/core/forms/file_picker';
 
 /** A new ticket: title, message and at most one picture or document. */
 export class CreateSupportTicketController extends Controller {
@@ -22,9 +20,14 @@ export class CreateSupportTicketController extends Controller {
   readonly messageController = new TextEditingController();
   selectedFile: File | null = null;
 
+  /**
+   * @param reloadTickets reloads the ticket list this page was opened from, and ends when it has.
+   */
   constructor(
     supportTicketRepository: SupportTicketRepository,
-    private readonly filePicker: FilePicker = pickImageFile,
+    private readonly filePicker: FilePicker,
+    private readonly session: Pick<SessionPort, 'refreshDashboard'>,
+    private readonly reloadTickets: () => Promise<void>,
   ) {
     super();
     this.supportTicketRepository = supportTicketRepository;
@@ -37,8 +40,7 @@ export class CreateSupportTicketController extends Controller {
   validateMessage = (value: string | null | undefined): string | null =>
     value == null || value === '' ? currentL10n().ticketPleaseEnterAMessage : null;
 
-  /** One jpg, jpeg, png or svg file, replacing the earlier one; a cancel changes nothing. */
-  /** True when a file was taken; a cancelled pick changes nothing. */
+  /** One jpg, jpeg, png or svg file, replacing the earlier one. True when a file was taken; a cancelled pick changes nothing. */
   async pickFile(): Promise<boolean> {
     let file: File | null;
     try {
@@ -57,25 +59,20 @@ export class CreateSupportTicketController extends Controller {
   }
 
   /** Sends the ticket; on success closes the page, reloads the list and the dashboard. */
-  async postCreateTicket(): Promise<void> {
-    if (this.isLoading) return;
+  postCreateTicket(): Promise<void> {
     // Sent exactly as typed.
     const fields = { title: this.titleController.text, message: this.messageController.text };
     const file = this.selectedFile;
-    runInAction(() => (this.isLoading = true));
-    try {
-      const response = await this.supportTicketRepository.postCreateTicket(file ? deviceFileOf(file) : null, fields);
-      if (this.isClosed) return;
-      if (response.status !== Status.completed) return reportFailure(response);
-      Nav.back();
-      this.clearSelectedFile();
-      await registry.maybeFind(SupportTicketController)?.getSupportTickets();
-      void registry.maybeFind(HomeController)?.getDashboard();
-      const message = response.data?.['message'];
-      if (typeof message === 'string' && message !== '') ToastHelper.showSuccess(message);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    return runSubmission(this, 'isLoading', {
+      send: () => this.supportTicketRepository.postCreateTicket(file ? deviceFileOf(file) : null, fields),
+      onSuccess: async (response) => {
+        Nav.back();
+        this.clearSelectedFile();
+        await this.reloadTickets();
+        void this.session.refreshDashboard();
+        reportSuccess(response);
+      },
+    });
   }
 
   override onClose(): void {

@@ -6,9 +6,18 @@ import { PagedList } from '@/core/helpers/paged_list';
 export class SupportTicketController extends PagedList<SupportTicketData, SupportTicketModel> {
   readonly supportTicketRepository: SupportTicketRepository;
 
-  constructor(supportTicketRepository: SupportTicketRepository) {
+  /** @param loadOnStart loads the first page as the page opens. */
+  constructor(
+    supportTicketRepository: SupportTicketRepository,
+    private readonly loadOnStart = false,
+  ) {
     super(SupportTicketModel.fromJson({}), 'supportTicketModel');
     this.supportTicketRepository = supportTicketRepository;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.loadOnStart) void this.getSupportTickets();
   }
 
   get supportTicketModel(): SupportTicketModel {
@@ -21,15 +30,15 @@ export class SupportTicketController extends PagedList<SupportTicketData, Suppor
 
   /** Reloads page 1 and replaces the list. */
   getSupportTickets(): Promise<void> {
-    return this.loadFirstPage((page) => this._request(page));
+    return this.loadFirstPage((page) => this.request(page));
   }
 
   /** Appends the next page, while more pages may exist and none is loading. */
   getMoreSupportTickets(): Promise<void> {
-    return this.loadNextPage((page) => this._request(page));
+    return this.loadNextPage((page) => this.request(page));
   }
 
-  private _request(page: number) {
+  private request(page: number) {
     return this.supportTicketRepository.getSupportTickets(String(page), String(this.perPage));
   }
 }

@@ -3,7 +3,8 @@ import { ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import type { DeviceFile } from '@/data/repositories/device_file';
 import type { SupportTicketRepository } from '@/data/repositories/support_ticket_repository';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { HomeController } from '@/modules/home/controller/home_controller';
+import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
+import { reloadTicketList } from '@/modules/support_ticket/binding/support_ticket_binding';
 import { registry } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { setLogSink } from '@/platform/log';
@@ -52,7 +53,7 @@ beforeEach(() => {
   picks = [];
   c = registry.put(
     TicketMessageController,
-    new TicketMessageController(repo as unknown as SupportTicketRepository, async () => picks.shift() ?? null),
+    new TicketMessageController(repo as unknown as SupportTicketRepository, async () => picks.shift() ?? null, homeSession, reloadTicketList),
   );
   events = [];
   const home = { getDashboard: async () => void events.push('dashboard') };
@@ -138,7 +139,7 @@ describe('reply', () => {
     await pick('a.png', 'doc.pdf', 'b.svg', 'C.JPG');
     picks.push(null);
     await c.pickFile();
-    const failing = new TicketMessageController(repo as unknown as SupportTicketRepository, () => Promise.reject(new Error('no picker')));
+    const failing = new TicketMessageController(repo as unknown as SupportTicketRepository, () => Promise.reject(new Error('no picker')), homeSession, reloadTicketList);
     await failing.pickFile();
     expect([...c.selectedFiles.values()].map((f) => f?.name)).toEqual(['a.png', 'C.JPG']);
     c.removeSelectedFile([...c.selectedFiles.keys()][0]);

@@ -1,17 +1,16 @@
 import { makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
-import { Controller, registry } from '@/platform/registry';
+import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { devLog } from '@/platform/log';
-import { Status } from '@/data/remote/response/api_response';
+import { ApiResponse } from '@/data/remote/response/api_response';
 import { deviceFileOf } from '@/data/repositories/device_file';
 import type { SupportTicketRepository } from '@/data/repositories/support_ticket_repository';
+import type { SessionPort } from '@/core/services/session_port';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
-import { ToastHelper } from '@/core/helpers/toast_helper';
-import { reportFailure } from '@/core/forms/report';
-import { HomeController } from '@/modules/home/controller/home_controller';
+import { reportSuccess } from '@/core/forms/report';
+import { LatestRequest, runLoad, runSubmission, type Outcome } from '@/core/forms/runs';
 import { filePickerOf, type FilePicker } from '@/core/forms/file_picker';
 import { TicketMessageModel } from '@/modules/support_ticket/model/ticket_message_model';
-import { SupportTicketController } from './support_ticket_controller';
 
 // Replies take pictures only.
 const replyExtensions = ['jpg', 'jpeg', 'png'];
@@ -20,11 +19,6 @@ export const pickReplyImage: FilePicker = filePickerOf('image/jpeg,image/png,.jp
 function isReplyImage(name: string): boolean {
   const dot = name.lastIndexOf('.');
   return dot >= 0 && replyExtensions.includes(name.slice(dot + 1).toLowerCase());
-}
-
-function successMessage(data: Record<string, unknown> | undefined): void {
-  const message = data?.['message'];
-  if (typeof message === 'string' && message !== '') ToastHelper.showSuccess(message);
 }
 
 /** One ticket's thread: loading it, replying with pictures and closing it. */
@@ -41,12 +35,19 @@ export class TicketMessageController extends Controller {
   readonly selectedFiles: ObservableMap<string, File | null> = observable.map<string, File | null>({}, { deep: false });
   readonly messageController = new TextEditingController();
 
-  private spinnerLoads = 0;
-  private loadRequest = 0;
+  // Only the latest load may replace the thread.
+  private readonly latestLoad = new LatestRequest();
 
+  /**
+   * @param reloadTickets reloads the ticket list under the thread, and ends when it has.
+   * @param ticketUuid the thread to load when the page opens; none loads nothing until asked.
+   */
   constructor(
     supportTicketRepository: SupportTicketRepository,
-    private readonly filePicker: FilePicker = pickReplyImage,
+    private readonly filePicker: FilePicker,
+    private readonly session: Pick<SessionPort, 'refreshDashboard'>,
+    private readonly reloadTickets: () => Promise<void>,
+    private readonly ticketUuid?: string,
   ) {
     super();
     this.supportTicketRepository = supportTicketRepository;
@@ -58,73 +59,56 @@ export class TicketMessageController extends Controller {
     });
   }
 
+  override onInit(): void {
+    super.onInit();
+    if (this.ticketUuid !== undefined) void this.getTicketMessages(this.ticketUuid);
+  }
+
   /** Loads the thread; a failed or unreadable reply keeps the thread on screen. */
-  async getTicketMessages(uuid: string, { showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    const request = ++this.loadRequest;
-    if (showLoading) runInAction(() => (this.isLoading = ++this.spinnerLoads > 0));
-    try {
-      const response = await this.supportTicketRepository.getTicketMessages(uuid);
-      // Only the latest load may replace the thread.
-      if (this.isClosed || request !== this.loadRequest) return;
-      if (response.status !== Status.completed || !response.data) return reportFailure(response);
-      let model: TicketMessageModel;
-      try {
-        model = TicketMessageModel.fromJson(response.data);
-      } catch (e) {
-        devLog(`❌ getTicketMessages() error: ${String(e)}`);
-        ToastHelper.showError(e instanceof Error ? e.message : String(e));
-        return;
-      }
-      runInAction(() => (this.ticketMessageModel = model));
-    } finally {
-      if (showLoading) runInAction(() => (this.isLoading = --this.spinnerLoads > 0));
-    }
+  getTicketMessages(uuid: string, { showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
+    return runLoad(this, showLoading ? 'isLoading' : undefined, {
+      send: () => this.fetchThread(uuid),
+      latest: this.latestLoad,
+      onSuccess: (model) => (this.ticketMessageModel = model),
+    });
   }
 
   /** Sends the typed text with the pictures picked so far; pictures picked meanwhile wait for the next reply. */
-  async postReplyTicket(uuid: string): Promise<void> {
-    if (this.isReplying) return;
+  postReplyTicket(uuid: string): Promise<void> {
     const fields = { message: this.messageController.text };
     const sent = [...this.selectedFiles.entries()].filter((e): e is [string, File] => e[1] != null);
-    runInAction(() => (this.isReplying = true));
-    try {
-      const response = await this.supportTicketRepository.postReplyTicket(
-        sent.map(([, f]) => deviceFileOf(f)),
-        fields,
-        uuid,
-      );
-      if (this.isClosed) return;
-      if (response.status !== Status.completed) return reportFailure(response);
-      successMessage(response.data);
-      this.messageController.clear();
-      runInAction(() => {
-        for (const [key] of sent) this.selectedFiles.delete(key);
-      });
-      await this.getTicketMessages(uuid, { showLoading: false });
-      if (this.isClosed) return;
-      void registry.maybeFind(HomeController)?.getDashboard();
-    } finally {
-      runInAction(() => (this.isReplying = false));
-    }
+    return runSubmission(this, 'isReplying', {
+      send: () =>
+        this.supportTicketRepository.postReplyTicket(
+          sent.map(([, f]) => deviceFileOf(f)),
+          fields,
+          uuid,
+        ),
+      onSuccess: async (response) => {
+        reportSuccess(response);
+        this.messageController.clear();
+        runInAction(() => {
+          for (const [key] of sent) this.selectedFiles.delete(key);
+        });
+        await this.getTicketMessages(uuid, { showLoading: false });
+      },
+      settle: () => void this.session.refreshDashboard(),
+    });
   }
 
   /** Closes the ticket; on success leaves the thread and reloads the list under it. */
-  async postCloseTicket(uuid: string): Promise<void> {
-    if (this.isClosing) return;
-    runInAction(() => (this.isClosing = true));
-    try {
-      const response = await this.supportTicketRepository.postCloseTicket(uuid);
-      if (this.isClosed) return;
-      if (response.status !== Status.completed) return reportFailure(response);
-      Nav.back();
-      await registry.maybeFind(SupportTicketController)?.getSupportTickets();
-      successMessage(response.data);
-      this.messageController.clear();
-      runInAction(() => this.selectedFiles.clear());
-      void registry.maybeFind(HomeController)?.getDashboard();
-    } finally {
-      runInAction(() => (this.isClosing = false));
-    }
+  postCloseTicket(uuid: string): Promise<void> {
+    return runSubmission(this, 'isClosing', {
+      send: () => this.supportTicketRepository.postCloseTicket(uuid),
+      onSuccess: async (response) => {
+        Nav.back();
+        await this.reloadTickets();
+        reportSuccess(response);
+        this.messageController.clear();
+        runInAction(() => this.selectedFiles.clear());
+        void this.session.refreshDashboard();
+      },
+    });
   }
 
   /** Adds one picked picture; a cancel changes nothing. */
@@ -142,6 +126,21 @@ export class TicketMessageController extends Controller {
 
   removeSelectedFile(key: string): void {
     runInAction(() => this.selectedFiles.delete(key));
+  }
+
+  // The reply read as a thread; a body that does not fit fails with the reader's message.
+  private async fetchThread(uuid: string): Promise<Outcome<TicketMessageModel>> {
+    const response = await this.supportTicketRepository.getTicketMessages(uuid);
+    // A completed reply without a body changes nothing and says nothing.
+    if (!response.isCompleted || !response.data) {
+      return { isCompleted: response.isCompleted, failure: response.failure, message: response.message };
+    }
+    try {
+      return ApiResponse.completed(TicketMessageModel.fromJson(response.data));
+    } catch (e) {
+      devLog(`❌ getTicketMessages() error: ${String(e)}`);
+      return ApiResponse.error<TicketMessageModel>(e instanceof Error ? e.message : String(e));
+    }
   }
 
   // The pick's time in milliseconds; two picks in one millisecond get the next free one.

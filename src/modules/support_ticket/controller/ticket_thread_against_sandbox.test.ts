@@ -3,7 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { contractHarness } from '@/test_support/contract_harness';
 import { registry } from '@/platform/registry';
-import { TicketMessageController } from './ticket_message_controller';
+import { pickReplyImage, TicketMessageController } from './ticket_message_controller';
+import { homeSession } from '@/modules/home/controller/home_controller';
+import { reloadTicketList } from '@/modules/support_ticket/binding/support_ticket_binding';
 import { CreateSupportTicketController } from './create_support_ticket_controller';
 import { newSupportTicketRepository } from '@/core/config/repositories';
 
@@ -14,7 +16,7 @@ describe('ticket requests against the sandbox', () => {
   it('a reply with three pictures sends the message, then one "attachments[]" part each, in order', async () => {
     await h.signIn();
     const files = [png('first.png', 1), png('second.jpg', 2), png('first.png', 3)];
-    const c = registry.put(TicketMessageController, new TicketMessageController(newSupportTicketRepository(), async () => files.shift() ?? null));
+    const c = registry.put(TicketMessageController, new TicketMessageController(newSupportTicketRepository(), async () => files.shift() ?? null, homeSession, reloadTicketList));
     for (let i = 0; i < 3; i++) await c.pickFile();
     c.messageController.text = 'three files';
     await c.postReplyTicket('TKT1003');
@@ -34,12 +36,12 @@ describe('ticket requests against the sandbox', () => {
 
   it('a reply without pictures sends no file part; a ticket is created with its one attachment', async () => {
     await h.signIn();
-    const c = registry.put(TicketMessageController, new TicketMessageController(newSupportTicketRepository()));
+    const c = registry.put(TicketMessageController, new TicketMessageController(newSupportTicketRepository(), pickReplyImage, homeSession, reloadTicketList));
     c.messageController.text = 'just text';
     await c.postReplyTicket('TKT1003');
     expect(h.sb.lastRequest('/api/agent/ticket/reply/TKT1003').parts!.map((p) => p.name)).toEqual(['message']);
 
-    const create = registry.put(CreateSupportTicketController, new CreateSupportTicketController(newSupportTicketRepository(), async () => png('proof.png')));
+    const create = registry.put(CreateSupportTicketController, new CreateSupportTicketController(newSupportTicketRepository(), async () => png('proof.png'), homeSession, reloadTicketList));
     create.titleController.text = ' Title ';
     create.messageController.text = 'Body';
     await create.pickFile();

@@ -70,6 +70,7 @@ export const CreateSupportTicketView = observer(function CreateSupportTicketView
                   onPick={() => controller.pickFile()}
                   onRemove={() => controller.clearSelectedFile()}
                   validate={() => null}
+                  compact
                   testIdPrefix="ticket"
                 />
               }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Nav } from '@/platform/navigator';
 import { useController } from '@/platform/route_context';
@@ -99,14 +98,6 @@ const TicketRows = observer(function TicketRows({ controller }: { controller: Su
 export const SupportTicketView = observer(function SupportTicketView() {
   const l10n = useL10n();
   const controller = useController(SupportTicketController);
-  const loadData = () => controller.getSupportTickets();
-
-  useEffect(() => {
-    void loadData();
-    // Start-up load, once per page state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const rows = controller.supportTicketModel.data;
   let body;
   if (controller.isLoading) {
@@ -116,7 +107,7 @@ export const SupportTicketView = observer(function SupportTicketView() {
   } else {
     body = (
       <NextPageScroll list={controller} onNextPage={() => controller.getMoreSupportTickets()}>
-        <PullToRefresh testId="ticket-scroll" onRefresh={() => void loadData()}>
+        <PullToRefresh testId="ticket-scroll" onRefresh={() => void controller.getSupportTickets()}>
           <TicketRows controller={controller} />
         </PullToRefresh>
       </NextPageScroll>

@@ -163,7 +163,14 @@ const ReplyBox = observer(function ReplyBox({ controller, onSend }: { controller
         {controller.isReplying ? (
           <CircularProgress size={16} thickness={(2 / 16) * 44} sx={{ color: AppColors.white }} />
         ) : (
-          <AssetImage path="assets/icons/png/common/cm_send_message_icon.png" width={16} height={16} color={AppColors.white} />
+          <AssetImage
+            path="assets/icons/png/common/cm_send_message_icon.png"
+            width={16}
+            height={16}
+            color={AppColors.white}
+            mirrorInRtl
+            testId="ticket-send-icon"
+          />
         )}
       </ButtonBase>
     </div>
@@ -182,16 +189,12 @@ export const TicketMessageView = observer(function TicketMessageView() {
     if (el && el.isConnected) animateToEnd(el);
   };
 
-  const loadData = async () => {
-    await controller.getTicketMessages(ticketUuid, { showLoading: true });
-    afterNextFrame(scrollToBottom);
-  };
-
+  // The controller loads the thread as the page opens; each load with the spinner
+  // (that one, a pull) ends with the new list drawn, then scrolled to its end.
+  const loading = controller.isLoading;
   useEffect(() => {
-    void loadData();
-    // Start-up load, once per page state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!loading) afterNextFrame(scrollToBottom);
+  }, [loading]);
 
   const send = async () => {
     if (controller.isReplying) return;
@@ -213,7 +216,7 @@ export const TicketMessageView = observer(function TicketMessageView() {
       ) : (
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <ThreadHeader controller={controller} onClose={() => void controller.postCloseTicket(ticketUuid)} />
-          <PullToRefresh testId="ticket-thread-scroll" scrollRef={scrollRef} onRefresh={() => void loadData()}>
+          <PullToRefresh testId="ticket-thread-scroll" scrollRef={scrollRef} onRefresh={() => void controller.getTicketMessages(ticketUuid, { showLoading: true })}>
             <ThreadMessages controller={controller} />
           </PullToRefresh>
           {isOpenTicket(status) && (

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Nav } from '@/platform/navigator';
+import { serverAddress } from '@/platform/api_config';
 import { h, r, sp, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors, alpha } from '@/core/widgets/app_colors';
@@ -60,7 +61,7 @@ const AttachmentPreviewSheet = observer(function AttachmentPreviewSheet({ url }:
           <>
             <img
               data-testid="attachment-preview-image"
-              src={url}
+              src={serverAddress(url)}
               alt=""
               onLoad={() => setPhase('loaded')}
               onError={() => setPhase('failed')}

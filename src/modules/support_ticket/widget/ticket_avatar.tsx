@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { serverAddress } from '@/platform/api_config';
 import { assetUrl } from '@/core/widgets/image/asset_image';
 
 const fallback = 'assets/icons/png/common/cm_avatar.png';
@@ -17,7 +18,7 @@ export function TicketAvatar({ url, size }: { url: string; size: number }) {
       {phase !== 'loaded' && <img src={assetUrl(fallback)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />}
       {showPicture && (
         <img
-          src={url}
+          src={serverAddress(url)}
           alt=""
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}

@@ -38,7 +38,7 @@ export function sendMoneyValueText(value: unknown): string {
 }
 
 /** One row: the label at the start, the value (or a custom view) at the end. */
-export function _buildDynamicContent({
+function detailRow({
   label,
   value = '',
   isCharge = false,
@@ -116,20 +116,20 @@ export const TransactionDetailsContent = observer(function TransactionDetailsCon
         </ButtonBase>
       </div>
       <div style={{ height: 1, background: alpha(AppColors.text, 0.1), marginBottom: h(6) }} />
-      {_buildDynamicContent({ label: l10n.transactionDetailsDate, value: transactionDateTimeText(t.date, t.time) })}
-      {_buildDynamicContent({ label: l10n.transactionDetailsDescription, value: t.description ?? '' })}
-      {_buildDynamicContent({ label: l10n.transactionDetailsAmount, value: transactionAmountText(t.amount) })}
-      {_buildDynamicContent({ label: l10n.transactionDetailsCharge, value: transactionAmountText(t.charge), isCharge: true })}
-      {_buildDynamicContent({ label: l10n.transactionDetailsTransactionId, value: t.tnx ?? '' })}
-      {_buildDynamicContent({ label: l10n.transactionDetailsType, value: localizeTransactionType(l10n, t.type) })}
-      {_buildDynamicContent({
+      {detailRow({ label: l10n.transactionDetailsDate, value: transactionDateTimeText(t.date, t.time) })}
+      {detailRow({ label: l10n.transactionDetailsDescription, value: t.description ?? '' })}
+      {detailRow({ label: l10n.transactionDetailsAmount, value: transactionAmountText(t.amount) })}
+      {detailRow({ label: l10n.transactionDetailsCharge, value: transactionAmountText(t.charge), isCharge: true })}
+      {detailRow({ label: l10n.transactionDetailsTransactionId, value: t.tnx ?? '' })}
+      {detailRow({ label: l10n.transactionDetailsType, value: localizeTransactionType(l10n, t.type) })}
+      {detailRow({
         label: l10n.transactionDetailsStatus,
         isCustomWidget: true,
         customWidget: <TransactionStatusPill status={t.status} variant="solid" />,
       })}
       {extra.length > 0 && (
         <div data-testid="transaction-details-extra" style={{ marginTop: h(10) }}>
-          {extra.map(([key, value]) => _buildDynamicContent({ label: key, value: sendMoneyValueText(value) }))}
+          {extra.map(([key, value]) => detailRow({ label: key, value: sendMoneyValueText(value) }))}
         </div>
       )}
     </div>

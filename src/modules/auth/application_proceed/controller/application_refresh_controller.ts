@@ -22,7 +22,7 @@ export abstract class ApplicationRefreshController extends Controller {
   protected abstract routeByRefreshedProfile(profile: UserProfileData): void;
 
   async getUserProfile(): Promise<void> {
-    await runSubmission(this as ApplicationRefreshController, 'isRefreshLoading', {
+    await runSubmission(this, 'isRefreshLoading', {
       send: () => this.authRepository.getUserProfile(),
       onSuccess: ({ data }) => {
         if (data) this.routeByRefreshedProfile(data);

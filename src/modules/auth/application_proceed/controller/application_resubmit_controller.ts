@@ -86,7 +86,7 @@ export class ApplicationResubmitController extends RegisterFormController {
 
   /** Submit Application, after the form validated. */
   async postReSubmit(): Promise<void> {
-    await runSubmission(this as ApplicationResubmitController, 'isSubmitLoading', {
+    await runSubmission(this, 'isSubmitLoading', {
       send: () => this.authRepository.postReSubmit(this.buildResubmitFields(), this.buildResubmitFiles()),
       onSuccess: () => openApplicationSubmitted(this.userProfile?.username),
     });

@@ -15,7 +15,7 @@ export class ApplicationSubmitController extends ApplicationRefreshController {
   }
 
   async postLogout(): Promise<void> {
-    await runSubmission(this as ApplicationSubmitController, 'isLogoutLoading', {
+    await runSubmission(this, 'isLogoutLoading', {
       send: () => this.authRepository.postLogout(),
       onSuccess: () => void Nav.offAllNamed('/login_route'),
     });

@@ -29,7 +29,7 @@ export class EmailVerificationController extends OtpCountdownController {
 
   /** Busy from the tap until the routing: the profile load belongs to the same action. */
   async emailVerify(): Promise<void> {
-    await runSubmission(this as EmailVerificationController, 'isVerifyLoading', {
+    await runSubmission(this, 'isVerifyLoading', {
       send: () => this.authRepository.emailVerify(this.otpController.text.trim()),
       onSuccess: async () => {
         this.cancelTimer();

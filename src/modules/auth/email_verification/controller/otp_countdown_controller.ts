@@ -75,7 +75,7 @@ export abstract class OtpCountdownController extends Controller {
   }
 
   async resendOtp(): Promise<void> {
-    await runSubmission(this as OtpCountdownController, 'isResendLoading', {
+    await runSubmission(this, 'isResendLoading', {
       send: () => this.requestNewCode(),
       onSuccess: (response) => {
         this.resetOtp();

@@ -25,7 +25,7 @@ export class ForgotPasswordController extends Controller {
 
   async forgotPassword(): Promise<void> {
     const email = this.emailController.text.trim();
-    await runSubmission(this as ForgotPasswordController, 'isLoading', {
+    await runSubmission(this, 'isLoading', {
       send: () => this.authRepository.forgotPassword(email),
       onSuccess: (response) => {
         reportSuccess(response);

@@ -58,7 +58,7 @@ export class ResetPasswordController extends Controller {
     validatePasswordConfirmation(value, this.newPasswordController.text);
 
   async resetPassword(): Promise<void> {
-    await runSubmission(this as ResetPasswordController, 'isLoading', {
+    await runSubmission(this, 'isLoading', {
       send: () =>
         this.authRepository.resetPassword(
           this.args.email,

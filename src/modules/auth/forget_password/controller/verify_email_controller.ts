@@ -31,7 +31,7 @@ export class VerifyEmailController extends OtpCountdownController {
 
   async verifyOtp(): Promise<void> {
     const otp = this.otpController.text.trim();
-    await runSubmission(this as VerifyEmailController, 'isVerifyLoading', {
+    await runSubmission(this, 'isVerifyLoading', {
       send: () => this.authRepository.verifyOtp(this.email, otp),
       onSuccess: (response) => {
         this.cancelTimer();

@@ -129,7 +129,7 @@ export class LoginController extends Controller {
     if (!useBiometric && this.isBiometricLoading) return;
     const credentials = this.credentialsFor(useBiometric);
     let signedIn = false;
-    await runSubmission(this as LoginController, 'isLoading', {
+    await runSubmission(this, 'isLoading', {
       send: () => this.signIn(credentials),
       onSuccess: async () => {
         signedIn = true;
@@ -160,7 +160,7 @@ export class LoginController extends Controller {
       // busy again while it runs.
       void Nav.toNamed<boolean>('/two_factor_route').then((verified) => {
         if (verified !== true) return;
-        return runSubmission(this as LoginController, 'isLoading', {
+        return runSubmission(this, 'isLoading', {
           send: async () => goOn(signedInProfile),
           onSuccess: () => this.routeAfterSecondFactor(signedInProfile, credentials),
         });
@@ -197,7 +197,7 @@ export class LoginController extends Controller {
   /** The tap on the fingerprint image: saved credentials, then the switch, then the prompt. */
   async biometricLogin(): Promise<void> {
     if (this.isBusy) return;
-    await runSubmission(this as LoginController, 'isBiometricLoading', {
+    await runSubmission(this, 'isBiometricLoading', {
       send: () => this.savedCredentialsAfterPrompt(),
       onSuccess: async ({ data }) => {
         action(() => {

@@ -105,11 +105,11 @@ export class RegisterController extends RegisterFormController {
     }
     // An account made once is never asked for again: a later tap only goes on from there.
     if (this.isRegistered) {
-      await runSubmission(this as RegisterController, 'isRegisterLoading', { send: async () => goOn(null), onSuccess: () => this.continueAfterRegistration() });
+      await runSubmission(this, 'isRegisterLoading', { send: async () => goOn(null), onSuccess: () => this.continueAfterRegistration() });
       return;
     }
     const typedEmail = this.emailController.text;
-    await runSubmission(this as RegisterController, 'isRegisterLoading', {
+    await runSubmission(this, 'isRegisterLoading', {
       send: () => this.authRepository.register(this.buildRegisterFields(), this.buildRegisterFiles()),
       onSuccess: async () => {
         runInAction(() => (this.isRegistered = true));

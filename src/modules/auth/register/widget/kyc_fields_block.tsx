@@ -3,6 +3,7 @@ import { h, w } from '@/platform/scale';
 import { DynamicFieldList } from '@/core/widgets/inputs/dynamic_fields';
 import type { RegisterFormController } from '@/modules/auth/register/controller/register_form_controller';
 import { AttachmentBox } from '@/core/widgets/attachment/attachment_box';
+import { AppColors, alpha } from '@/core/widgets/app_colors';
 
 /** One field per KYC input, in the server's order; file fields get the attachment box. */
 export const KycFieldsBlock = observer(function KycFieldsBlock({
@@ -29,6 +30,8 @@ export const KycFieldsBlock = observer(function KycFieldsBlock({
             validate={() => controller.validateKycFile(row.name)}
             radius={boxRadius}
             storedAddress={controller.storedFileAddress(row.name)}
+            // A stored document loads over the pale green of the application pages.
+            loadingColor={alpha(AppColors.primary, 0.1)}
             testIdPrefix="kyc"
           />
         )}

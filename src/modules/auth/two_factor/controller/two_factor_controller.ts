@@ -34,7 +34,7 @@ export class TwoFactorController extends Controller {
   }
 
   async googleAuthenticatorVerifyOtp(): Promise<void> {
-    await runSubmission(this as TwoFactorController, 'isLoading', {
+    await runSubmission(this, 'isLoading', {
       send: () => this.authRepository.googleAuthenticatorVerifyOtp(this.otpController.text),
       // The sign-in page beneath waits for this result and finishes the routing
       // (e-mail step, saved credentials, application status).
