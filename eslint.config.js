@@ -18,8 +18,7 @@ const shellTabs = [
   'transaction/controller/transaction_controller',
   'settings/view/settings_view',
 ];
-// (helper/ is being renamed helpers/: both names until it has.)
-const shellFiles = ['src/modules/home/view/home_navigation.tsx', 'src/modules/home/helper/tab_change.ts', 'src/modules/home/helpers/tab_change.ts'];
+const shellFiles = ['src/modules/home/view/home_navigation.tsx', 'src/modules/home/helpers/tab_change.ts'];
 
 const ownFolders = [
   { regex: '^@/test_support/', message: 'Test helpers stay out of the shipped app.' },

@@ -17,7 +17,7 @@ import { prepareArabic } from '@/core/helpers/prepare_arabic';
 import { openSecuritySettings } from '@/platform/device/native_settings';
 import type { DashboardData } from '@/modules/home/model/dashboard_model';
 import type { UserProfileData } from '@/core/models/user_profile_model';
-import type { ScaffoldKey } from '@/modules/home/helper/scaffold_key';
+import type { ScaffoldKey } from '@/modules/home/helpers/scaffold_key';
 import { BiometricNotFoundSheet } from '@/modules/home/widget/biometric_not_found_sheet';
 import type { SessionPort } from '@/core/services/session_port';
 import { siteCurrencyCode, siteCurrencySymbol } from '@/modules/widgets/result/result_values';

@@ -5,14 +5,14 @@ import { AppColors } from '@/core/widgets/app_colors';
 import { useBackHandler, useController, useRoute } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { ScaffoldKey } from '@/modules/home/helper/scaffold_key';
+import { ScaffoldKey } from '@/modules/home/helpers/scaffold_key';
 import {
   clampTabIndex,
   historyTabController,
   onTabTapped,
   sendMoneyTabController,
   useReleaseOnLeave,
-} from '@/modules/home/helper/tab_change';
+} from '@/modules/home/helpers/tab_change';
 import { HomeBottomBar, type BottomBarItem } from '@/modules/home/widget/home_bottom_bar';
 import { HomeDrawerSection } from '@/modules/home/widget/home_drawer_section';
 import { HomeEndDrawerSection } from '@/modules/home/widget/home_end_drawer_section';

@@ -15,7 +15,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { h, sp, w } from '@/platform/scale';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { serverSetting } from '@/modules/home/helper/amounts';
+import { serverSetting } from '@/modules/home/helpers/amounts';
 import { DrawerCloseButton, DrawerShadow, drawerWidth } from './home_drawer_section';
 import { NetworkAvatar } from './network_avatar';
 

@@ -6,7 +6,7 @@ import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { h, r, sp, w } from '@/platform/scale';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { symbolAmountText } from '@/modules/home/helper/amounts';
+import { symbolAmountText } from '@/modules/home/helpers/amounts';
 
 export const maskedBalance = '*********';
 

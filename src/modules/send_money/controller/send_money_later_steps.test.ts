@@ -5,8 +5,8 @@ import { Nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import type { WebViewResult } from '@/modules/widgets/web_view/web_view_state';
-import { ScaffoldKey } from '@/modules/home/helper/scaffold_key';
-import { onTabTapped } from '@/modules/home/helper/tab_change';
+import { ScaffoldKey } from '@/modules/home/helpers/scaffold_key';
+import { onTabTapped } from '@/modules/home/helpers/tab_change';
 import { flowServices, picked, reviewFlow } from '@/test_support/send_money_test_flow';
 import { SendMoneyController } from './send_money_controller';
 

@@ -6,7 +6,7 @@ import { TransactionController } from '@/modules/transaction/controller/transact
 import { pickImageFile } from '@/core/forms/file_picker';
 import { newSendMoneyRepository, newTransactionRepository } from '@/core/config/repositories';
 import { homeSession } from '@/modules/home/controller/home_controller';
-import { serverSetting } from '@/modules/home/helper/amounts';
+import { serverSetting } from '@/modules/home/helpers/amounts';
 import { openWebView } from '@/modules/widgets/web_view/web_view';
 
 export const tabCount = 4;
