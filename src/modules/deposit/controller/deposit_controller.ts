@@ -1,13 +1,12 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/platform/registry';
 import type { JsonMap } from '@/data/remote/response/api_response';
 import { DepositRepository } from '@/data/repositories/deposit_repository';
 import type { DeviceFile } from '@/data/repositories/device_file';
-import { reportSuccess } from '@/core/forms/report';
+import { reportFailure, reportSuccess } from '@/core/forms/report';
 import { runLoad, runSubmission } from '@/core/forms/runs';
 import { ChoiceField } from '@/core/forms/choice_field';
 import { customFieldKey, declaredFieldParts } from '@/core/forms/declared_parts';
-import { ToastHelper } from '@/core/helpers/toast_helper';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
 import type { FormKey } from '@/core/forms/form_key';
 import type { SessionPort } from '@/core/services/session_port';
@@ -18,7 +17,7 @@ import type { WebViewResult } from '@/modules/widgets/web_view/web_view';
 import { isWebAddress } from '@/modules/widgets/web_view/web_address';
 import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { objectAt } from '@/modules/widgets/result/result_values';
-import { depositAmountMessage, depositFigures } from './deposit_figures';
+import { depositAmountMessage, depositFigures, type DepositFigures } from './deposit_figures';
 
 export const depositTag = 'deposit';
 
@@ -47,9 +46,6 @@ export class DepositController extends Controller {
   /** The gateway picker; it offers the page's list itself, so a reload shows at once. */
   readonly gateway = new ChoiceField<DepositGatewayData>((g) => g.name, (text) => this.validateGateway(text));
   amountText = '';
-  chargeAmount = 0;
-  totalAmount = 0;
-  payableAmount = 0;
   readonly amountController = new TextEditingController();
   /** The chosen gateway's inputs, in its order, and the files picked for them. */
   readonly fields: DynamicFieldEntries;
@@ -70,11 +66,8 @@ export class DepositController extends Controller {
       pendingData: observable.ref,
       successData: observable.ref,
       amountText: observable,
-      chargeAmount: observable,
-      totalAmount: observable,
-      payableAmount: observable,
+      figures: computed,
       onAmountChanged: action,
-      calculateAmounts: action,
       chooseGateway: action,
       clearGateway: action,
       setCurrentStep: action,
@@ -135,11 +128,23 @@ export class DepositController extends Controller {
 
   onAmountChanged(text: string): void {
     this.amountText = text;
-    this.calculateAmounts();
   }
 
-  calculateAmounts(): void {
-    Object.assign(this, depositFigures(this.amountText, this.selectedGateway));
+  /** Always those of the typed amount and the chosen gateway. */
+  get figures(): DepositFigures {
+    return depositFigures(this.amountText, this.selectedGateway);
+  }
+
+  get chargeAmount(): number {
+    return this.figures.chargeAmount;
+  }
+
+  get totalAmount(): number {
+    return this.figures.totalAmount;
+  }
+
+  get payableAmount(): number {
+    return this.figures.payableAmount;
   }
 
   // ---- the gateway field ----------------------------------------------------
@@ -151,7 +156,6 @@ export class DepositController extends Controller {
     this.fields.setFields(this.selectedGateway?.fieldOptions ?? []);
     // The inputs' fields register once drawn; then every field shows its message.
     if (form) afterNextFrame(() => !this.isClosed && form.validate());
-    this.calculateAmounts();
   }
 
   /** The agent tapped the chosen gateway again: the whole form empties, without messages. */
@@ -161,7 +165,6 @@ export class DepositController extends Controller {
     this.amountText = '';
     this.gateway.clear();
     this.fields.clear();
-    this.calculateAmounts();
   }
 
   // ---- files ------------------------------------------------------------------
@@ -232,10 +235,8 @@ export class DepositController extends Controller {
       send: () => this.depositRepository.postDepositAuto({ gateway: this.gatewayIdText, amount: this.amountController.text }),
       onSuccess: async (response) => {
         const url = objectAt(response.data, 'data')?.['redirect_url'];
-        if (!isWebAddress(url)) {
-          ToastHelper.showError(currentL10n().dataUnexpectedErrorOccurred);
-          return;
-        }
+        // No usable address: no money moved, the review stays with a red toast.
+        if (!isWebAddress(url)) return reportFailure({ message: currentL10n().dataUnexpectedErrorOccurred });
         // The payment page shows its own toasts.
         const result = await this.openPaymentPage(url);
         if (!result || result.success !== true) return;
@@ -263,8 +264,5 @@ export class DepositController extends Controller {
     this.fields.clear();
     this.amountController.clear();
     this.amountText = '';
-    this.chargeAmount = 0;
-    this.totalAmount = 0;
-    this.payableAmount = 0;
   }
 }

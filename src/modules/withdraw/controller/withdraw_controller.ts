@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/platform/registry';
 import type { JsonMap } from '@/data/remote/response/api_response';
 import { WithdrawRepository } from '@/data/repositories/withdraw_repository';
@@ -13,7 +13,7 @@ import { DynamicFieldEntries, type DynamicFieldEntry } from '@/core/forms/dynami
 import type { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_model';
 import type { Credentials, WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
 import { objectAt } from '@/modules/widgets/result/result_values';
-import { withdrawAmountMessage, withdrawFigures } from './withdraw_figures';
+import { withdrawAmountMessage, withdrawFigures, type WithdrawFigures } from './withdraw_figures';
 import { createAccountParts, updateAccountParts, withdrawBody } from './withdraw_requests';
 
 export const withdrawTag = 'withdraw';
@@ -42,9 +42,6 @@ export class WithdrawController extends Controller {
   readonly method = new ChoiceField<GatewayMethodData>((m) => m.name);
   readonly methodNameController = new TextEditingController();
   amountText = '';
-  chargeAmount = 0;
-  totalAmount = 0;
-  withdrawableAmount = 0;
 
   /** The create form's declared inputs and picked files. */
   readonly createEntries: DynamicFieldEntries;
@@ -77,15 +74,12 @@ export class WithdrawController extends Controller {
       editingAccount: observable.ref,
       editingCredentials: observable.ref,
       amountText: observable,
-      chargeAmount: observable,
-      totalAmount: observable,
-      withdrawableAmount: observable,
+      figures: computed,
       selectTab: action,
       setUpdateMode: action,
       setWithdrawStep: action,
       selectWithdrawAccount: action,
       onAmountChanged: action,
-      calculateAmounts: action,
       resetWithdrawForm: action,
       resetCreateForm: action,
       setGatewayMethod: action,
@@ -105,6 +99,9 @@ export class WithdrawController extends Controller {
   get createAttachments(): Map<string, File> { return this.createEntries.files; }
   get updateFields(): Map<string, DynamicFieldEntry> { return this.updateEntries.entries; }
   get updateAttachments(): Map<string, File> { return this.updateEntries.files; }
+  get chargeAmount(): number { return this.figures.chargeAmount; }
+  get totalAmount(): number { return this.figures.totalAmount; }
+  get withdrawableAmount(): number { return this.figures.withdrawableAmount; }
   get currencySymbol(): string { return this.session.currencySymbol(); }
 
   override onClose(): void {
@@ -157,17 +154,16 @@ export class WithdrawController extends Controller {
 
   onAmountChanged(text: string): void {
     this.amountText = text;
-    this.calculateAmounts();
   }
 
-  calculateAmounts(): void {
-    Object.assign(this, withdrawFigures(this.amountText, this.selectedWithdrawAccount?.method));
+  /** The review's figures, always those of the typed amount and the chosen account. */
+  get figures(): WithdrawFigures {
+    return withdrawFigures(this.amountText, this.selectedWithdrawAccount?.method);
   }
 
   /** A choice in the account picker, or none when the chosen account was tapped again. */
   selectWithdrawAccount(account: WithdrawAccountData | null): void {
     this.account.select(account);
-    this.calculateAmounts();
   }
 
   /** Each showing of the withdraw form starts empty, with a fresh account list. */
@@ -181,9 +177,6 @@ export class WithdrawController extends Controller {
     this.account.clear();
     this.amountController.clear();
     this.amountText = '';
-    this.chargeAmount = 0;
-    this.totalAmount = 0;
-    this.withdrawableAmount = 0;
   }
 
   /**
