@@ -14,7 +14,8 @@ import type { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_
 import type { Credentials, WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
 import { objectAt } from '@/modules/widgets/result/result_values';
 import { withdrawAmountMessage, withdrawFigures, type WithdrawFigures } from './withdraw_figures';
-import { createAccountParts, updateAccountParts, withdrawBody } from './withdraw_requests';
+import { createAccountParts, withdrawBody } from './withdraw_requests';
+import { WithdrawAccountEditor } from './withdraw_account_editor';
 
 export const withdrawTag = 'withdraw';
 
@@ -32,9 +33,6 @@ export class WithdrawController extends Controller {
   selectedTab = 0;
   withdrawStep = 0;
   withdrawResult: JsonMap | null = null;
-  editingAccount: WithdrawAccountData | null = null;
-  editingCredentials: Credentials[] = [];
-  readonly updateMethodNameController = new TextEditingController();
   /** The withdraw form's account picker. */
   readonly account = new ChoiceField<WithdrawAccountData>((a) => a.methodName);
   readonly amountController = new TextEditingController();
@@ -45,8 +43,8 @@ export class WithdrawController extends Controller {
 
   /** The create form's declared inputs and picked files. */
   readonly createEntries: DynamicFieldEntries;
-  /** The update form's inputs (one per stored credential) and newly picked files. */
-  readonly updateEntries: DynamicFieldEntries;
+  /** The update form of a saved account. */
+  readonly editor: WithdrawAccountEditor;
 
   // Only the reply to the latest load of each list is applied.
   private readonly accountsRequest = new LatestRequest();
@@ -59,7 +57,7 @@ export class WithdrawController extends Controller {
   ) {
     super();
     this.createEntries = new DynamicFieldEntries(filePicker);
-    this.updateEntries = new DynamicFieldEntries(filePicker);
+    this.editor = new WithdrawAccountEditor(filePicker);
     makeObservable(this, {
       isAccountsLoading: observable,
       isCreating: observable,
@@ -71,8 +69,6 @@ export class WithdrawController extends Controller {
       selectedTab: observable,
       withdrawStep: observable,
       withdrawResult: observable.ref,
-      editingAccount: observable.ref,
-      editingCredentials: observable.ref,
       amountText: observable,
       figures: computed,
       selectTab: action,
@@ -84,7 +80,6 @@ export class WithdrawController extends Controller {
       resetCreateForm: action,
       setGatewayMethod: action,
       startEditing: action,
-      initializeUpdateFields: action,
     });
   }
 
@@ -97,8 +92,12 @@ export class WithdrawController extends Controller {
   get gatewayController(): TextEditingController { return this.method.text; }
   get createFields(): Map<string, DynamicFieldEntry> { return this.createEntries.entries; }
   get createAttachments(): Map<string, File> { return this.createEntries.files; }
-  get updateFields(): Map<string, DynamicFieldEntry> { return this.updateEntries.entries; }
-  get updateAttachments(): Map<string, File> { return this.updateEntries.files; }
+  get editingAccount(): WithdrawAccountData | null { return this.editor.account; }
+  get editingCredentials(): Credentials[] { return this.editor.credentials; }
+  get updateMethodNameController(): TextEditingController { return this.editor.nameController; }
+  get updateEntries(): DynamicFieldEntries { return this.editor.entries; }
+  get updateFields(): Map<string, DynamicFieldEntry> { return this.editor.entries.entries; }
+  get updateAttachments(): Map<string, File> { return this.editor.entries.files; }
   get chargeAmount(): number { return this.figures.chargeAmount; }
   get totalAmount(): number { return this.figures.totalAmount; }
   get withdrawableAmount(): number { return this.figures.withdrawableAmount; }
@@ -108,7 +107,7 @@ export class WithdrawController extends Controller {
     this.account.dispose();
     this.method.dispose();
     this.createEntries.dispose();
-    this.updateEntries.dispose();
+    this.editor.dispose();
   }
 
   /** A tab button: the tab, and never the update form. */
@@ -238,47 +237,34 @@ export class WithdrawController extends Controller {
 
   /** The list's edit action: the account and its credentials into the update form. */
   startEditing(account: WithdrawAccountData): void {
-    this.editingAccount = account;
-    this.editingCredentials = [...(account.credentials ?? [])];
-    this.initializeUpdateFields();
+    this.editor.edit(account);
     this.isUpdateMode = true;
   }
 
   initializeUpdateFields(): void {
-    this.updateEntries.setFields(this.editingAccount?.credentials ?? [], {
-      defaultValidation: '',
-      initialText: (field) => (field as Credentials).value ?? '',
-    });
+    this.editor.initializeFields();
   }
 
   /** The stored value of a field of the update form: that of the first credential with its name. */
   storedValueOf(name: string): string | null {
-    return this.editingCredentials.find((c) => c.name === name)?.value ?? null;
+    return this.editor.storedValueOf(name);
   }
 
   /** Only newly picked files are sent: a file field without one keeps the stored file. */
   postUpdateWithdrawAccount(): Promise<void> {
     return runSubmission<WithdrawController, JsonMap>(this, 'isUpdating', {
       send: () => {
-        const account = this.editingAccount;
-        const parts = updateAccountParts(this.updateMethodNameController.text, account, this.updateEntries);
-        return this.withdrawRepository.postUpdateWithdrawAccount(parts.fields, parts.files, account?.id == null ? '' : String(account.id));
+        const request = this.editor.request();
+        return this.withdrawRepository.postUpdateWithdrawAccount(request.fields, request.files, request.id);
       },
       onSuccess: () =>
         runInAction(() => {
           this.isUpdateMode = false;
           this.selectedTab = 1;
-          this.clearUpdateForm();
+          this.editor.clear();
         }),
       settle: reportSuccess,
     });
-  }
-
-  private clearUpdateForm(): void {
-    this.updateMethodNameController.clear();
-    this.editingAccount = null;
-    this.editingCredentials = [];
-    this.updateEntries.clear();
   }
 
   /** The list is reloaded before the success shows; taps while it runs do nothing. */
