@@ -16,13 +16,19 @@ export class WithdrawAccountEditor {
 
   constructor(filePicker: FilePicker) {
     this.entries = new DynamicFieldEntries(filePicker);
-    makeObservable(this, { account: observable.ref, credentials: observable.ref, edit: action, initializeFields: action, clear: action });
+    makeObservable(this, { account: observable.ref, credentials: observable.ref, edit: action, open: action, initializeFields: action, clear: action });
   }
 
   /** The account and its credentials into the form. */
   edit(account: WithdrawAccountData): void {
     this.account = account;
     this.credentials = [...(account.credentials ?? [])];
+    this.initializeFields();
+  }
+
+  /** The form's first show: the stored name, and fresh inputs (a file picked before is dropped). */
+  open(): void {
+    this.nameController.text = this.account?.methodName ?? '';
     this.initializeFields();
   }
 

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { Controller } from '@/platform/registry';
 import type { JsonMap } from '@/data/remote/response/api_response';
 import { WithdrawRepository } from '@/data/repositories/withdraw_repository';
@@ -9,15 +9,18 @@ import { TextEditingController } from '@/core/forms/text_editing_controller';
 import type { SessionPort } from '@/core/services/session_port';
 import { currentL10n } from '@/l10n/app_localizations';
 import type { FilePicker } from '@/core/forms/file_picker';
-import { DynamicFieldEntries, type DynamicFieldEntry } from '@/core/forms/dynamic_field_entries';
+import type { DynamicFieldEntry } from '@/core/forms/dynamic_field_entries';
 import type { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_model';
-import type { Credentials, WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
+import type { WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
 import { objectAt } from '@/modules/widgets/result/result_values';
 import { withdrawAmountMessage, withdrawFigures, type WithdrawFigures } from './withdraw_figures';
-import { createAccountParts, withdrawBody } from './withdraw_requests';
+import { withdrawBody } from './withdraw_requests';
+import { WithdrawAccountCreator } from './withdraw_account_creator';
 import { WithdrawAccountEditor } from './withdraw_account_editor';
 
 export const withdrawTag = 'withdraw';
+
+export type WithdrawSection = 'withdraw' | 'pending' | 'accounts' | 'create' | 'update' | null;
 
 const emptyMessage = (message: () => string) => (text: string | null | undefined) => (text == null || text === '' ? message() : null);
 
@@ -36,16 +39,14 @@ export class WithdrawController extends Controller {
   /** The withdraw form's account picker. */
   readonly account = new ChoiceField<WithdrawAccountData>((a) => a.methodName);
   readonly amountController = new TextEditingController();
-  /** The create form's method picker ("Gateway"). */
-  readonly method = new ChoiceField<GatewayMethodData>((m) => m.name);
-  readonly methodNameController = new TextEditingController();
   amountText = '';
 
-  /** The create form's declared inputs and picked files. */
-  readonly createEntries: DynamicFieldEntries;
+  /** The create form of a withdraw account. */
+  readonly creator: WithdrawAccountCreator;
   /** The update form of a saved account. */
   readonly editor: WithdrawAccountEditor;
 
+  private stopShowing?: IReactionDisposer;
   // Only the reply to the latest load of each list is applied.
   private readonly accountsRequest = new LatestRequest();
   private readonly methodsRequest = new LatestRequest();
@@ -56,7 +57,7 @@ export class WithdrawController extends Controller {
     filePicker: FilePicker,
   ) {
     super();
-    this.createEntries = new DynamicFieldEntries(filePicker);
+    this.creator = new WithdrawAccountCreator(filePicker);
     this.editor = new WithdrawAccountEditor(filePicker);
     makeObservable(this, {
       isAccountsLoading: observable,
@@ -87,15 +88,13 @@ export class WithdrawController extends Controller {
   get withdrawAccounts(): WithdrawAccountData[] { return this.account.items; }
   get selectedWithdrawAccount(): WithdrawAccountData | null { return this.account.selected; }
   get withdrawAccountController(): TextEditingController { return this.account.text; }
-  get gatewayMethods(): GatewayMethodData[] { return this.method.items; }
-  get selectedGatewayMethod(): GatewayMethodData | null { return this.method.selected; }
-  get gatewayController(): TextEditingController { return this.method.text; }
-  get createFields(): Map<string, DynamicFieldEntry> { return this.createEntries.entries; }
-  get createAttachments(): Map<string, File> { return this.createEntries.files; }
+  get gatewayMethods(): GatewayMethodData[] { return this.creator.method.items; }
+  get selectedGatewayMethod(): GatewayMethodData | null { return this.creator.method.selected; }
+  get methodNameController(): TextEditingController { return this.creator.nameController; }
+  get createFields(): Map<string, DynamicFieldEntry> { return this.creator.entries.entries; }
+  get createAttachments(): Map<string, File> { return this.creator.entries.files; }
   get editingAccount(): WithdrawAccountData | null { return this.editor.account; }
-  get editingCredentials(): Credentials[] { return this.editor.credentials; }
   get updateMethodNameController(): TextEditingController { return this.editor.nameController; }
-  get updateEntries(): DynamicFieldEntries { return this.editor.entries; }
   get updateFields(): Map<string, DynamicFieldEntry> { return this.editor.entries.entries; }
   get updateAttachments(): Map<string, File> { return this.editor.entries.files; }
   get chargeAmount(): number { return this.figures.chargeAmount; }
@@ -103,11 +102,31 @@ export class WithdrawController extends Controller {
   get withdrawableAmount(): number { return this.figures.withdrawableAmount; }
   get currencySymbol(): string { return this.session.currencySymbol(); }
 
+  override onReady(): void {
+    // Each showing of a tab's content starts afresh (its lists reloaded), the page's first one included.
+    this.stopShowing = reaction(() => this.shownSection, (section) => this.startShowing(section), { fireImmediately: true });
+  }
+
   override onClose(): void {
+    this.stopShowing?.();
     this.account.dispose();
-    this.method.dispose();
-    this.createEntries.dispose();
+    this.creator.dispose();
     this.editor.dispose();
+  }
+
+  /** What shows under the tab buttons. */
+  get shownSection(): WithdrawSection {
+    if (this.selectedTab === 0) return this.withdrawStep !== 0 ? 'pending' : 'withdraw';
+    if (this.selectedTab === 1 && !this.isUpdateMode) return 'accounts';
+    if (this.selectedTab === 2) return 'create';
+    return this.isUpdateMode ? 'update' : null;
+  }
+
+  private startShowing(section: WithdrawSection): void {
+    if (section === 'withdraw') this.resetWithdrawForm();
+    else if (section === 'accounts') void this.getWithdrawAccount();
+    else if (section === 'create') this.resetCreateForm();
+    else if (section === 'update') this.editor.open();
   }
 
   /** A tab button: the tab, and never the update form. */
@@ -136,7 +155,7 @@ export class WithdrawController extends Controller {
     return runLoad<WithdrawController, GatewayMethodData[]>(this, 'isMethodsLoading', {
       latest: this.methodsRequest,
       send: () => this.withdrawRepository.getGatewayMethod(),
-      onSuccess: (list) => this.method.setItems(list),
+      onSuccess: (list) => this.creator.method.setItems(list),
     });
   }
 
@@ -202,37 +221,29 @@ export class WithdrawController extends Controller {
 
   /** Each showing of the create form starts empty and reloads the methods. */
   resetCreateForm(): void {
-    this.method.reset();
-    this.methodNameController.clear();
-    this.createEntries.clear();
+    this.creator.clear();
+    this.creator.method.setItems([]);
     void this.getGateway();
   }
 
   /** The chosen method and one entry per declared field (a repeated name keeps its first place). */
   setGatewayMethod(method: GatewayMethodData | null): void {
-    this.method.select(method);
-    this.createEntries.setFields(method?.fields ?? []);
+    this.creator.choose(method);
   }
 
   postCreateWithdrawAccount(): Promise<void> {
     return runSubmission<WithdrawController, JsonMap>(this, 'isCreating', {
       send: () => {
-        const parts = createAccountParts(this.methodNameController.text, this.selectedGatewayMethod, this.createEntries);
+        const parts = this.creator.request();
         return this.withdrawRepository.postCreateWithdrawAccount(parts.fields, parts.files);
       },
       onSuccess: () =>
         runInAction(() => {
           this.selectedTab = 1;
-          this.clearForm();
+          this.creator.clear();
         }),
       settle: reportSuccess,
     });
-  }
-
-  private clearForm(): void {
-    this.method.clear();
-    this.methodNameController.clear();
-    this.createEntries.clear();
   }
 
   /** The list's edit action: the account and its credentials into the update form. */
@@ -278,6 +289,6 @@ export class WithdrawController extends Controller {
 
   /** One picked image for a field of the create form, or of the update form; a cancel changes nothing. */
   pickFile(name: string, { isUpdate = false }: { isUpdate?: boolean } = {}): Promise<boolean> {
-    return (isUpdate ? this.updateEntries : this.createEntries).pickFile(name);
+    return (isUpdate ? this.editor.entries : this.creator.entries).pickFile(name);
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { h, r, w } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
@@ -39,10 +39,6 @@ export const CreateWithdrawAccountSection = observer(function CreateWithdrawAcco
   const l10n = useL10n();
   const [formKey] = useState(() => new FormKey());
 
-  useEffect(() => {
-    controller.resetCreateForm();
-  }, [controller]);
-
   const choose = (method: GatewayMethodData | null) => {
     // A new method starts a new form: every field empty, the old messages gone.
     formKey.reset();
@@ -68,7 +64,7 @@ export const CreateWithdrawAccountSection = observer(function CreateWithdrawAcco
             isRequired
             child={
               <PickerField<GatewayMethodData>
-                controller={controller.gatewayController}
+                controller={controller.creator.method.text}
                 items={controller.gatewayMethods}
                 nameOf={(m) => m.name ?? ''}
                 selectedName={controller.selectedGatewayMethod?.name ?? ''}
@@ -101,7 +97,7 @@ export const CreateWithdrawAccountSection = observer(function CreateWithdrawAcco
             child={<CustomInputField controller={controller.methodNameController} validator={controller.validateMethodName} testId="withdraw-method-name" />}
           />
           {controller.createFields.size > 0 && <div style={{ height: h(16) }} />}
-          <DynamicFieldEntryList fields={controller.createEntries} boxRadius={10} />
+          <DynamicFieldEntryList fields={controller.creator.entries} boxRadius={10} />
         </div>
       </AppForm>
       <div style={{ height: h(32), flex: 'none' }} />

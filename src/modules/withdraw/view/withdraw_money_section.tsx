@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { h, r, sp, w } from '@/platform/scale';
 import { Nav } from '@/platform/navigator';
 import { useController } from '@/platform/route_context';
@@ -180,10 +180,6 @@ export const WithdrawMoneySection = observer(function WithdrawMoneySection() {
   const controller = useController(WithdrawController);
   const l10n = useL10n();
   const [formKey] = useState(() => new FormKey());
-
-  useEffect(() => {
-    controller.resetWithdrawForm();
-  }, [controller]);
 
   if (controller.isAccountsLoading) {
     return (
