@@ -35,6 +35,7 @@ export default defineConfig(({ mode }) => {
     '/api': { target: sandbox, changeOrigin: false },
     '/gateway': { target: sandbox, changeOrigin: false },
     '/public/frontend': { target: sandbox, changeOrigin: false },
+    '/uploads': { target: sandbox, changeOrigin: false },
   };
   return {
     plugins: [react(), preloadStartupChunks(startupChunks)],

@@ -189,3 +189,19 @@ test('in Arabic: the limit message, the payable amount in the gateway currency a
   await expect(route.getByTestId('deposit-gateway-field')).toHaveValue('');
   await expect(route.getByText('يرجى إدخال مبلغ')).toHaveCount(0);
 });
+
+test('the back key while a manual deposit runs waits for it: the page stays, then its toast and the pending result', async ({ page, sandbox }) => {
+  await openDeposit(page);
+  await chooseGateway(page, 'Cash Office');
+  const route = currentRoute(page);
+  await route.getByTestId('deposit-amount-field').fill('20');
+  await sandbox.fault({ path: '/api/agent/add-money', method: 'POST', delayMs: 1500, times: 1 });
+  await route.getByTestId('deposit-pay-now').click();
+  await expect(route.getByTestId('deposit-pay-now')).toContainText('Pay is processing...');
+  await page.goBack();
+  await route.getByTestId('app-bar-back').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/deposit_route');
+  await expect(page.getByTestId('toast-success')).toHaveText('Your deposit request has been submitted.');
+  await expect(currentRoute(page).getByTestId('deposit-pending-section')).toBeVisible();
+  expect(await posts(sandbox)).toHaveLength(1);
+});

@@ -89,3 +89,22 @@ test('in Arabic the payout page reads right to left with its own texts', async (
   await expect(row(page, 'amount')).toHaveText('1,500.00 USD');
   await expect(page.getByTestId('result-again')).toHaveText('الدفع مرة أخرى');
 });
+
+test('the back key while a payout runs waits for it: the page stays, then the result and the raised balance', async ({ page, sandbox }) => {
+  await openApp(page);
+  await openPayout(page);
+  await page.getByTestId('payout-mtcn').fill('MT55500001');
+  await sandbox.fault({ path: '/api/agent/payout', delayMs: 1500, times: 1 });
+  await page.getByTestId('payout-now').click();
+  await expect(page.getByTestId('payout-now')).toContainText('Processing...');
+  await page.goBack();
+  await currentRoute(page).getByTestId('app-bar-back').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/pay_out_route');
+  await expect(page.getByTestId('payout-success')).toBeVisible();
+  await expect(row(page, 'mtcn')).toHaveText('MT55500001');
+  expect(await sandbox.requests('/api/agent/payout')).toHaveLength(1);
+  await currentRoute(page).getByTestId('app-bar-back').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
+  // 12,500.75 + (250 + 2.50)
+  await expect(page.getByTestId('home-balance')).toHaveText('$12,753.25');
+});

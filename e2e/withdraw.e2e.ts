@@ -139,3 +139,49 @@ test('an amount above the limit shows its message and sends nothing', async ({ p
   await expect(page.getByTestId('withdraw-money-section')).toBeVisible();
   expect(await sandbox.requests('/api/agent/withdraw')).toEqual([]);
 });
+
+test('the back key while a withdrawal runs waits for it: the page stays, then its toast, the result and the lowered balance', async ({ page, sandbox }) => {
+  await openApp(page);
+  await openWithdraw(page);
+  await page.getByTestId('withdraw-account-field').click();
+  await sheet(page).getByText('Wallet', { exact: true }).click();
+  await page.getByTestId('withdraw-amount').fill('50');
+  await sandbox.fault({ path: '/api/agent/withdraw', delayMs: 1500, times: 1 });
+  await page.getByTestId('withdraw-now').click();
+  await expect(page.getByTestId('withdraw-now')).toContainText('Withdraw in progress...');
+  await page.goBack();
+  await currentRoute(page).getByTestId('app-bar-back').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/withdraw_route');
+  await expect(page.getByTestId('toast-success')).toHaveText('Your withdraw request has been submitted.');
+  await expect(page.getByTestId('result-headline')).toHaveText('Your Withdraw Request Is Pending');
+  expect(await sandbox.requests('/api/agent/withdraw')).toHaveLength(1);
+  await currentRoute(page).getByTestId('app-bar-back').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
+  // 12,500.75 - (50 + 2.00)
+  await expect(page.getByTestId('home-balance')).toHaveText('$12,448.75');
+});
+
+test('the withdraw form comes back quiet from the account list, and a method icon at the host\'s root loads', async ({ page }) => {
+  await openApp(page);
+  await openWithdraw(page);
+  await page.getByTestId('withdraw-amount').fill('5');
+  await expect(page.getByText('Please select a withdraw account', { exact: true })).toBeVisible();
+  await page.getByTestId('withdraw-tab-1').click();
+  await expect(page.getByTestId('withdraw-account-card')).toHaveCount(2);
+  await page.getByTestId('withdraw-tab-0').click();
+  await expect(page.getByTestId('withdraw-amount')).toHaveValue('');
+  await expect(page.getByTestId('withdraw-money-section')).not.toContainText('Please');
+
+  await page.getByTestId('withdraw-tab-2').click();
+  await page.getByTestId('withdraw-gateway').click();
+  await sheet(page).getByText('Cash Pickup', { exact: true }).click();
+  const icon = page.getByTestId('withdraw-gateway-icon');
+  await expect(icon).toHaveAttribute('data-phase', 'done');
+  // The server gave "/uploads/withdraw/cash_pickup.png": it loads from the back end's host.
+  expect(new URL((await icon.locator('img').getAttribute('src'))!).pathname).toBe('/uploads/withdraw/cash_pickup.png');
+  await page.getByTestId('withdraw-method-name').fill('Pickup');
+  await page.getByTestId('withdraw-tab-1').click();
+  await page.getByTestId('withdraw-tab-2').click();
+  await expect(page.getByTestId('withdraw-method-name')).toHaveValue('');
+  await expect(page.getByTestId('withdraw-create-section')).not.toContainText(/Please|is required/);
+});

@@ -91,7 +91,8 @@ export function seedWithdrawMethods(): WithdrawMethod[] {
         { name: 'ID Document', type: 'file', validation: 'required', id: 7 },
       ],
     }),
-    method({ id: 4, name: 'Cash Pickup', fields: [] }),
+    // An upload of the site itself, at the host's root rather than under /api.
+    method({ id: 4, icon: '/uploads/withdraw/cash_pickup.png', name: 'Cash Pickup', fields: [] }),
   ];
 }
 

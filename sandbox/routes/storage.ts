@@ -1,6 +1,6 @@
 // Stored files (flags, avatars, gateway logos, uploads): every address under
-// /api/storage answers with a small generated picture named after the file.
-import type { FastifyInstance } from 'fastify';
+// /api/storage or /uploads answers with a small generated picture named after the file.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 
 const COLOURS = ['#00B074', '#FF8D29', '#3B82F6', '#8B5CF6', '#EF4444', '#14B8A6'];
@@ -10,7 +10,7 @@ function escapeXml(s: string): string {
 }
 
 export function registerStorage(app: FastifyInstance, _ctx: SandboxContext): void {
-  app.get('/api/storage/*', async (req, reply) => {
+  const stored = async (req: FastifyRequest, reply: FastifyReply) => {
     const path = (req.params as { '*': string })['*'];
     const base = path.slice(path.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
     const label = escapeXml(base.replace(/[_-]+/g, ' ').slice(0, 2).toUpperCase());
@@ -21,7 +21,9 @@ export function registerStorage(app: FastifyInstance, _ctx: SandboxContext): voi
       `<rect width="96" height="96" rx="12" fill="${COLOURS[hash % COLOURS.length]}"/>` +
       `<text x="48" y="58" font-family="sans-serif" font-size="32" font-weight="700" fill="#fff" text-anchor="middle">${label}</text></svg>`;
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
-  });
+  };
+  app.get('/api/storage/*', stored);
+  app.get('/uploads/*', stored);
 
   // The site's own pictures at the host's root, such as the empty-logo placeholder.
   app.get('/public/frontend/images/*', async (_req, reply) => {

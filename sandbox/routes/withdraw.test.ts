@@ -23,6 +23,14 @@ describe('withdraw endpoints', () => {
     for (const k of ['text/required', 'textarea/nullable', 'file/required', 'file/nullable']) expect(kinds).toContain(k);
   });
 
+  it('gives a method icon as an address at the host\'s root, and serves the picture there', async () => {
+    const methods = (await call('/get-withdraw-methods')).body.data as { name: string; icon: string }[];
+    const icon = methods.find((m) => m.name === 'Cash Pickup')!.icon;
+    expect(icon).toBe('/uploads/withdraw/cash_pickup.png');
+    const res = await fetch(new URL(icon, sb.apiBase));
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
   it('creates an account with its required file, keeps the file on an update without one, deletes it', async () => {
     expect((await call('/agent/withdraw-account', { form: form({ method_name: 'Proof', withdrawGateway: '3', 'customFields[5]': 'Amina' }) })).body)
       .toMatchObject({ message: 'ID Document is required.' });

@@ -8,7 +8,7 @@ import type { DeviceFile } from '@/data/repositories/device_file';
 import { SettingsService } from '@/core/services/settings_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { FormFieldState, FormKey } from '@/core/forms/form_key';
-import { HomeController } from '@/modules/home/controller/home_controller';
+import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
 import { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { reviewFigures as figures } from '@/modules/deposit/helpers/deposit_display';
 import type { WebViewResult } from '@/modules/widgets/web_view/web_view';
@@ -79,7 +79,7 @@ function makeController(gateways: DepositGatewayData[] = []): DepositController 
     pages.push(url);
     return pageResult;
   };
-  const c = new DepositController(repo as unknown as DepositRepository, async () => picked, openPage);
+  const c = new DepositController(repo as unknown as DepositRepository, homeSession, async () => picked, openPage);
   c.gateways.replace(gateways);
   return c;
 }

@@ -1,20 +1,23 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, registry } from '@/platform/registry';
-import { Status, type JsonMap } from '@/data/remote/response/api_response';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '@/platform/registry';
+import type { JsonMap } from '@/data/remote/response/api_response';
 import { DepositRepository } from '@/data/repositories/deposit_repository';
-import { deviceFileOf, type DeviceFile } from '@/data/repositories/device_file';
-import { reportFailure } from '@/core/forms/report';
-import { ToastHelper } from '@/core/helpers/toast_helper';
-import { DecimalText } from '@/core/helpers/decimal_text';
+import type { DeviceFile } from '@/data/repositories/device_file';
+import { reportFailure, reportSuccess } from '@/core/forms/report';
+import { runLoad, runSubmission } from '@/core/forms/runs';
+import { ChoiceField } from '@/core/forms/choice_field';
+import { customFieldKey, declaredFieldParts } from '@/core/forms/declared_parts';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
 import type { FormKey } from '@/core/forms/form_key';
+import type { SessionPort } from '@/core/services/session_port';
 import { currentL10n } from '@/l10n/app_localizations';
-import { HomeController } from '@/modules/home/controller/home_controller';
-import { pickImageFile, type FilePicker } from '@/core/forms/file_picker';
+import type { FilePicker } from '@/core/forms/file_picker';
 import { DynamicFieldEntries, type DynamicFieldEntry } from '@/core/forms/dynamic_field_entries';
-import { openWebView, type WebViewResult } from '@/modules/widgets/web_view/web_view';
+import type { WebViewResult } from '@/modules/widgets/web_view/web_view';
+import { isWebAddress } from '@/modules/widgets/web_view/web_address';
 import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
-import { siteCurrencySymbol } from '@/modules/widgets/result/result_values';
+import { objectAt } from '@/modules/widgets/result/result_values';
+import { depositAmountMessage, depositFigures, type DepositFigures } from './deposit_figures';
 
 export const depositTag = 'deposit';
 
@@ -39,48 +42,54 @@ export class DepositController extends Controller {
   currentStep = 0;
   pendingData: JsonMap | null = null;
   successData: JsonMap | null = null;
-  readonly gatewayController = new TextEditingController();
-  selectedGateway: DepositGatewayData | null = null;
   readonly gateways = observable.array<DepositGatewayData>([], { deep: false });
+  /** The gateway picker; it offers the page's list itself, so a reload shows at once. */
+  readonly gateway = new ChoiceField<DepositGatewayData>((g) => g.name, (text) => this.validateGateway(text));
   amountText = '';
-  chargeAmount = 0;
-  totalAmount = 0;
-  payableAmount = 0;
   readonly amountController = new TextEditingController();
   /** The chosen gateway's inputs, in its order, and the files picked for them. */
   readonly fields: DynamicFieldEntries;
 
   constructor(
     readonly depositRepository: DepositRepository,
-    filePicker: FilePicker = pickImageFile,
-    private readonly openPaymentPage: OpenPaymentPage = openWebView,
+    private readonly session: SessionPort,
+    filePicker: FilePicker,
+    private readonly openPaymentPage: OpenPaymentPage,
   ) {
     super();
     this.fields = new DynamicFieldEntries(filePicker);
+    this.gateway.setItems(this.gateways);
     makeObservable(this, {
       isGatewayLoading: observable,
       isSubmitting: observable,
       currentStep: observable,
       pendingData: observable.ref,
       successData: observable.ref,
-      selectedGateway: observable.ref,
       amountText: observable,
-      chargeAmount: observable,
-      totalAmount: observable,
-      payableAmount: observable,
+      figures: computed,
       onAmountChanged: action,
-      calculateAmounts: action,
       chooseGateway: action,
       clearGateway: action,
       setCurrentStep: action,
-      _clearDepositForm: action,
     });
   }
 
+  override onReady(): void {
+    void this.getDepositGateway();
+  }
+
   override onClose(): void {
-    this.gatewayController.dispose();
+    this.gateway.dispose();
     this.amountController.dispose();
     this.fields.dispose();
+  }
+
+  get gatewayController(): TextEditingController {
+    return this.gateway.text;
+  }
+
+  get selectedGateway(): DepositGatewayData | null {
+    return this.gateway.selected;
   }
 
   /** Input name to entry, in the gateway's order. */
@@ -93,78 +102,60 @@ export class DepositController extends Controller {
     return this.fields.files;
   }
 
-  async getDepositGateway(): Promise<void> {
-    runInAction(() => (this.isGatewayLoading = true));
-    const response = await this.depositRepository.getDepositGateway();
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.isGatewayLoading = false;
-      if (response.status === Status.completed && Array.isArray(response.data)) this.gateways.replace(response.data);
+  getDepositGateway(): Promise<boolean> {
+    return runLoad<DepositController, DepositGatewayData[]>(this, 'isGatewayLoading', {
+      send: () => this.depositRepository.getDepositGateway(),
+      onSuccess: (list) => this.gateways.replace(list),
     });
-    if (response.status !== Status.completed || !Array.isArray(response.data)) reportFailure(response);
   }
 
   // ---- validators -----------------------------------------------------------
 
-  validateAmount = (text: string | null | undefined): string | null => {
-    const l = currentL10n();
-    if (text == null || text === '') return l.depositPleaseEnterAmount;
-    const amount = DecimalText.read(text);
-    if (amount === null || amount <= 0) return l.depositPleaseEnterValidAmount;
-    const gateway = this.selectedGateway;
-    if (!gateway) return l.depositPleaseSelectGatewayFirst;
-    const min = DecimalText.read(gateway.minimumDeposit) ?? 0;
-    const max = DecimalText.read(gateway.maximumDeposit);
-    const symbol = this.currencySymbol;
-    if (amount < min) return l.depositMinimumIs(symbol + DecimalText.inMessage(min));
-    if (max !== null && amount > max) return l.depositMaximumIs(symbol + DecimalText.inMessage(max));
-    return null;
-  };
+  validateAmount = (text: string | null | undefined): string | null => depositAmountMessage(text, this.selectedGateway, this.currencySymbol);
 
   validateGateway = (text: string | null | undefined): string | null =>
     text == null || text === '' ? currentL10n().depositPleaseSelectGateway : null;
 
   get currencySymbol(): string {
-    return siteCurrencySymbol();
+    return this.session.currencySymbol();
+  }
+
+  get siteCurrency(): string | undefined {
+    return this.session.siteCurrency();
   }
 
   // ---- figures --------------------------------------------------------------
 
   onAmountChanged(text: string): void {
     this.amountText = text;
-    this.calculateAmounts();
   }
 
-  /** Charge, total and payable of the typed amount; unrounded (the screen rounds for display). */
-  calculateAmounts(): void {
-    const amount = DecimalText.read(this.amountText) ?? 0;
-    const gateway = this.selectedGateway;
-    if (!gateway) {
-      this.chargeAmount = 0;
-      this.totalAmount = amount;
-      this.payableAmount = amount;
-      return;
-    }
-    const charge = DecimalText.read(gateway.charge) ?? 0;
-    const rate = DecimalText.read(gateway.rate) ?? 1;
-    this.chargeAmount = gateway.chargeType === 'percentage' ? (amount * charge) / 100 : charge;
-    this.totalAmount = amount + this.chargeAmount;
-    this.payableAmount = (amount + this.chargeAmount) * rate;
+  /** Always those of the typed amount and the chosen gateway. */
+  get figures(): DepositFigures {
+    return depositFigures(this.amountText, this.selectedGateway);
+  }
+
+  get chargeAmount(): number {
+    return this.figures.chargeAmount;
+  }
+
+  get totalAmount(): number {
+    return this.figures.totalAmount;
+  }
+
+  get payableAmount(): number {
+    return this.figures.payableAmount;
   }
 
   // ---- the gateway field ----------------------------------------------------
 
   /** The agent picked a gateway's name in the sheet: its inputs replace those of any earlier choice. */
   chooseGateway(name: string, form?: FormKey | null): void {
-    const gateway = this.gateways.find((g) => g.name === name);
-    if (!gateway) return;
-    this.selectedGateway = gateway;
-    this.gatewayController.text = gateway.name ?? '';
+    if (name === '' || !this.gateway.choose(name)) return;
     // Inputs and files of an earlier choice go, also when the same gateway comes again.
-    this.fields.setFields(gateway.fieldOptions ?? []);
+    this.fields.setFields(this.selectedGateway?.fieldOptions ?? []);
     // The inputs' fields register once drawn; then every field shows its message.
     if (form) afterNextFrame(() => !this.isClosed && form.validate());
-    this.calculateAmounts();
   }
 
   /** The agent tapped the chosen gateway again: the whole form empties, without messages. */
@@ -172,10 +163,8 @@ export class DepositController extends Controller {
     form?.reset();
     this.amountController.clear();
     this.amountText = '';
-    this.selectedGateway = null;
-    this.gatewayController.clear();
+    this.gateway.clear();
     this.fields.clear();
-    this.calculateAmounts();
   }
 
   // ---- files ------------------------------------------------------------------
@@ -210,74 +199,59 @@ export class DepositController extends Controller {
 
   /** The inputs by 1-based position; a file input without a file, or an input without an entry, sends nothing. */
   manualDepositBody(): ManualDepositBody {
-    const fields: Record<string, string> = { gateway: this.gatewayIdText, amount: this.amountController.text };
-    const files: Record<string, DeviceFile> = {};
-    (this.selectedGateway?.fieldOptions ?? []).forEach((option, i) => {
-      const key = `customFields[${i + 1}]`;
-      const name = option.name ?? '';
-      if ((option.type ?? 'text') === 'file') {
-        const file = this.attachments.get(name);
-        if (file) files[key] = deviceFileOf(file);
-      } else {
-        const entry = this.dynamicFields.get(name);
-        if (entry) fields[key] = entry.controller.text.trim();
-      }
+    const parts = declaredFieldParts(this.selectedGateway?.fieldOptions ?? [], this.fields, (_field, i) => customFieldKey(i + 1));
+    return { fields: { gateway: this.gatewayIdText, amount: this.amountController.text, ...parts.fields }, files: parts.files };
+  }
+
+  /** The result shows and the form empties before the refresh: a tap meanwhile finds nothing to send. */
+  postDepositManual(): Promise<void> {
+    return runSubmission<DepositController, JsonMap>(this, 'isSubmitting', {
+      carriedOut: true,
+      send: () => {
+        const body = this.manualDepositBody();
+        return this.depositRepository.postDepositManual(body.fields, body.files);
+      },
+      onSuccess: (response) =>
+        runInAction(() => {
+          this.pendingData = objectAt(response.data, 'data');
+          this.currentStep = 1;
+          this.clearDepositForm();
+        }),
+      settle: async (response) => {
+        reportSuccess(response);
+        await this.session.refreshDashboard();
+      },
     });
-    return { fields, files: Object.keys(files).length ? files : null };
   }
 
-  async postDepositManual(): Promise<void> {
-    if (this.isSubmitting) return;
-    runInAction(() => (this.isSubmitting = true));
-    try {
-      const body = this.manualDepositBody();
-      const response = await this.depositRepository.postDepositManual(body.fields, body.files);
-      if (this.isClosed) return;
-      if (response.status !== Status.completed || !response.data) {
-        reportFailure(response);
-        return;
-      }
-      const reply = response.data;
-      if (typeof reply.message === 'string') ToastHelper.showSuccess(reply.message);
-      // The result shows and the form empties before the refresh: a tap meanwhile finds nothing to send.
-      runInAction(() => {
-        this.pendingData = isJsonMap(reply.data) ? reply.data : null;
-        this.currentStep = 1;
-        this._clearDepositForm();
-      });
-      await registry.maybeFind(HomeController)?.getDashboard();
-    } finally {
-      if (!this.isClosed) runInAction(() => (this.isSubmitting = false));
-    }
-  }
-
-  async postDepositAuto(): Promise<void> {
-    if (this.isSubmitting) return;
-    runInAction(() => (this.isSubmitting = true));
-    try {
-      const response = await this.depositRepository.postDepositAuto({ gateway: this.gatewayIdText, amount: this.amountController.text });
-      if (this.isClosed) return;
-      if (response.status !== Status.completed) {
-        reportFailure(response);
-        return;
-      }
-      const data = response.data?.data;
-      const url = isJsonMap(data) ? data.redirect_url : undefined;
-      if (typeof url !== 'string' || url === '') {
-        ToastHelper.showError(currentL10n().dataUnexpectedErrorOccurred);
-        return;
-      }
-      const result = await this.openPaymentPage(url);
-      if (this.isClosed || !result || result.success !== true) return;
-      runInAction(() => {
-        this.successData = result.data;
-        this.currentStep = 2;
-        this._clearDepositForm();
-      });
-      await registry.maybeFind(HomeController)?.getDashboard();
-    } finally {
-      if (!this.isClosed) runInAction(() => (this.isSubmitting = false));
-    }
+  /**
+   * The gateway's reply opens its payment page; money moves only when that page reports
+   * a payment, and then the dashboard refreshes even if this page has closed meanwhile.
+   */
+  postDepositAuto(): Promise<void> {
+    let paid = false;
+    return runSubmission<DepositController, JsonMap>(this, 'isSubmitting', {
+      carriedOut: true,
+      send: () => this.depositRepository.postDepositAuto({ gateway: this.gatewayIdText, amount: this.amountController.text }),
+      onSuccess: async (response) => {
+        const url = objectAt(response.data, 'data')?.['redirect_url'];
+        // No usable address: no money moved, the review stays with a red toast.
+        if (!isWebAddress(url)) return reportFailure({ message: currentL10n().dataUnexpectedErrorOccurred });
+        // The payment page shows its own toasts.
+        const result = await this.openPaymentPage(url);
+        if (!result || result.success !== true) return;
+        paid = true;
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.successData = result.data;
+          this.currentStep = 2;
+          this.clearDepositForm();
+        });
+      },
+      settle: async () => {
+        if (paid) await this.session.refreshDashboard();
+      },
+    });
   }
 
   setCurrentStep(step: number): void {
@@ -285,18 +259,10 @@ export class DepositController extends Controller {
   }
 
   /** Empties the form after a deposit; the gateway list, the step and the results stay. */
-  _clearDepositForm(): void {
-    this.gatewayController.clear();
-    this.selectedGateway = null;
+  private clearDepositForm(): void {
+    this.gateway.clear();
     this.fields.clear();
     this.amountController.clear();
     this.amountText = '';
-    this.chargeAmount = 0;
-    this.totalAmount = 0;
-    this.payableAmount = 0;
   }
-}
-
-function isJsonMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
 }

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Nav } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
-import { useRoute } from '@/platform/route_context';
+import { useController } from '@/platform/route_context';
 import { h, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
@@ -43,12 +42,7 @@ const PayNowContent = observer(function PayNowContent({ controller }: { controll
 /** "/deposit_route": funds the wallet through an automatic or a manual gateway. */
 export const DepositView = observer(function DepositView() {
   const l = useL10n();
-  const route = useRoute();
-  const [controller] = useState(() => registry.find(DepositController, undefined, route?.scope));
-
-  useEffect(() => {
-    void controller.getDepositGateway();
-  }, [controller]);
+  const controller = useController(DepositController);
 
   let content = null;
   if (controller.currentStep === 0) content = <PayNowContent controller={controller} />;

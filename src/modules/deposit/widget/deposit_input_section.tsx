@@ -13,7 +13,6 @@ import type { DepositController } from '@/modules/deposit/controller/deposit_con
 import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { DepositPaymentDetails } from './deposit_payment_details';
 import { GatewayLogo } from './gateway_logo';
-import { siteCurrencySymbol } from '@/modules/widgets/result/result_values';
 
 interface SectionProps {
   controller: DepositController;
@@ -65,7 +64,7 @@ export const DepositGatewayInputSection = observer(function DepositGatewayInputS
           />
         }
       />
-      {gateway && <RedLine prefix={l.depositChargePrefix} amounts={[chargeText(gateway, siteCurrencySymbol())]} testId="deposit-charge-line" />}
+      {gateway && <RedLine prefix={l.depositChargePrefix} amounts={[chargeText(gateway, controller.currencySymbol)]} testId="deposit-charge-line" />}
     </div>
   );
 });
@@ -74,7 +73,7 @@ export const DepositGatewayInputSection = observer(function DepositGatewayInputS
 export const DepositAmountInputSection = observer(function DepositAmountInputSection({ controller }: { controller: DepositController }) {
   const l = useL10n();
   const gateway = controller.selectedGateway;
-  const symbol = siteCurrencySymbol();
+  const symbol = controller.currencySymbol;
   return (
     <div>
       <CustomRequiredLabelAndDynamicField
@@ -112,7 +111,7 @@ export const DepositInputSection = observer(function DepositInputSection({ contr
           <DepositAmountInputSection controller={controller} />
           {/* An empty text still shows the box: the gateway did send instructions. */}
           {details != null && <DepositPaymentDetails html={details} />}
-          <DynamicFieldEntryList fields={controller.fields} testIdPrefix="deposit" />
+          <DynamicFieldEntryList fields={controller.fields} boxRadius={10} testIdPrefix="deposit" />
         </div>
       </AppForm>
     </div>

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { registry } from '@/platform/registry';
 import { h, r, sp, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
-import { SettingsService } from '@/core/services/settings_service';
 import { AppColors, alpha } from '@/core/widgets/app_colors';
 import { reviewFigures } from '@/modules/deposit/helpers/deposit_display';
 import type { DepositController } from '@/modules/deposit/controller/deposit_controller';
@@ -23,7 +21,6 @@ function Row({ label, value, color, testId }: { label: string; value: string; co
 /** The live figures of the form: gateway, amount, charge, total and, in another currency, the payable amount. */
 export const DepositReviewDetailsSection = observer(function DepositReviewDetailsSection({ controller }: { controller: DepositController }) {
   const l = useL10n();
-  const settings = registry.maybeFind(SettingsService);
   const figures = reviewFigures(
     {
       gateway: controller.selectedGateway,
@@ -32,8 +29,8 @@ export const DepositReviewDetailsSection = observer(function DepositReviewDetail
       totalAmount: controller.totalAmount,
       payableAmount: controller.payableAmount,
     },
-    settings?.getSetting('currency_symbol') ?? '',
-    settings?.getSetting('site_currency'),
+    controller.currencySymbol,
+    controller.siteCurrency,
   );
   return (
     <div

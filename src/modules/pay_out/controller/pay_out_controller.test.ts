@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/platform/registry';
 import { contractHarness } from '@/test_support/contract_harness';
-import { HomeController } from '@/modules/home/controller/home_controller';
+import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
 import { localeStore } from '@/l10n/locale_store';
 import { PayOutController } from './pay_out_controller';
 import { newPayOutRepository } from '@/core/config/repositories';
@@ -25,7 +25,7 @@ function fakeHome() {
   return home;
 }
 
-const make = () => new PayOutController(newPayOutRepository());
+const make = () => new PayOutController(newPayOutRepository(), homeSession);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('PayOutController.postPayout', () => {
@@ -93,15 +93,55 @@ describe('PayOutController.postPayout', () => {
     expect([c.currentStep, c.payoutResult?.mtcn]).toEqual([0, 'MT55500001']);
   });
 
-  it('a reply after the page closed changes nothing', async () => {
+  it('a payout the server made after the page closed still shows its message and refreshes the dashboard', async () => {
     await h.signIn();
     const home = fakeHome();
     const c = make();
     c.mtcnController.text = 'MT55500001';
     const done = c.postPayout();
     c.isClosed = true;
+    while (home.calls === 0) await flush();
+    expect([c.currentStep, c.payoutResult, c.isLoading]).toEqual([0, null, true]);
+    expect(h.toasts).toEqual(['Payout completed successfully.']);
+    home.finish();
     await done;
-    expect([c.currentStep, c.payoutResult, home.calls]).toEqual([0, null, 0]);
+    expect([home.calls, c.isLoading]).toEqual([1, false]);
+  });
+
+  it.each([
+    ['without "message"', { status: true, data: { mtcn: 'MT1', type: 'Payout' } }],
+    ['with an empty "message"', { status: true, message: '', data: { mtcn: 'MT1', type: 'Payout' } }],
+  ])('a completed reply %s reaches the result with no toast, open or closed', async (_name, body) => {
+    await h.signIn();
+    const home = fakeHome();
+    h.sb.setFault({ path: '/api/agent/payout', status: 200, body });
+    const open = make();
+    open.mtcnController.text = 'MT1';
+    const first = open.postPayout();
+    while (home.calls === 0) await flush();
+    home.finish();
+    await first;
+    expect([open.currentStep, open.payoutResult?.mtcn]).toEqual([1, 'MT1']);
+    const closed = make();
+    closed.mtcnController.text = 'MT1';
+    const second = closed.postPayout();
+    closed.isClosed = true;
+    while (home.calls === 1) await flush();
+    home.finish();
+    await second;
+    expect([home.calls, h.toasts]).toEqual([2, []]);
+  });
+
+  it('a refused payout after the page closed shows nothing and refreshes nothing', async () => {
+    await h.signIn();
+    const home = fakeHome();
+    const c = make();
+    c.mtcnController.text = 'MT99999999';
+    h.sb.setFault({ path: '/api/agent/payout', status: 500, body: {} });
+    const done = c.postPayout();
+    c.isClosed = true;
+    await done;
+    expect([home.calls, h.toasts, c.isLoading]).toEqual([0, [], false]);
   });
 });
 

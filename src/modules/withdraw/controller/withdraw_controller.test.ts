@@ -5,7 +5,7 @@ import { registry } from '@/platform/registry';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { WithdrawRepository } from '@/data/repositories/withdraw_repository';
 import { contractHarness } from '@/test_support/contract_harness';
-import { HomeController } from '@/modules/home/controller/home_controller';
+import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
 import { WithdrawController } from './withdraw_controller';
 import { newWithdrawRepository } from '@/core/config/repositories';
 
@@ -26,7 +26,7 @@ async function setUp(pick: File | null = null) {
   };
   registry.put(HomeController, home as unknown as HomeController);
   const stop = ToastHelper.listen((kind, message) => events.push(`${kind}: ${message}`));
-  const c = new WithdrawController(newWithdrawRepository(), async () => pick);
+  const c = new WithdrawController(newWithdrawRepository(), homeSession, async () => pick);
   return { c, events, home, release: () => release(), stop };
 }
 
@@ -94,7 +94,7 @@ describe('WithdrawController against the sandbox', () => {
   });
 
   it('duplicate credential names share one entry at the first place, with the last one\'s rule', () => {
-    const c = new WithdrawController({} as WithdrawRepository);
+    const c = new WithdrawController({} as WithdrawRepository, homeSession, async () => null);
     c.startEditing({
       id: 1,
       credentials: [
@@ -148,6 +148,54 @@ describe('WithdrawController against the sandbox', () => {
     stop();
   });
 
+  it('a withdrawal the server made after the page closed still shows its message and refreshes the dashboard', async () => {
+    const { c, events, home, release, stop } = await setUp();
+    await c.getWithdrawAccount();
+    c.selectWithdrawAccount(c.withdrawAccounts.find((a) => a.id === 1)!);
+    c.amountController.text = '100';
+    const balance = h.sb.ctx.state.agents[0].balance;
+    const run = c.postWithdraw();
+    c.isClosed = true;
+    await vi.waitFor(() => expect(home.getDashboard).toHaveBeenCalled());
+    expect(events).toEqual(['success: Your withdraw request has been submitted.', 'dashboard']);
+    expect([c.withdrawStep, c.isWithdrawing]).toEqual([0, true]);
+    release();
+    await run;
+    expect([withdrawRequests().length, c.isWithdrawing, h.sb.ctx.state.agents[0].balance !== balance]).toEqual([1, false, true]);
+    stop();
+  });
+
+  it.each([
+    ['no "message"', { status: true, data: { tnx: 'TRX7', status: 'Pending' } }],
+    ['an empty "message"', { status: true, message: '', data: { tnx: 'TRX7', status: 'Pending' } }],
+  ])('a completed withdrawal reply with %s shows the pending result and no toast', async (_name, body) => {
+    const { c, events, home, release, stop } = await setUp();
+    await c.getWithdrawAccount();
+    c.selectWithdrawAccount(c.withdrawAccounts[0]);
+    c.amountController.text = '100';
+    h.sb.setFault({ path: '/api/agent/withdraw', status: 200, body });
+    const run = c.postWithdraw();
+    await vi.waitFor(() => expect(home.getDashboard).toHaveBeenCalled());
+    expect([c.withdrawStep, c.withdrawResult, c.selectedWithdrawAccount]).toEqual([1, { tnx: 'TRX7', status: 'Pending' }, null]);
+    release();
+    await run;
+    expect(events).toEqual(['dashboard']);
+    stop();
+  });
+
+  it('a refused withdrawal after the page closed shows nothing and refreshes nothing', async () => {
+    const { c, events, home, stop } = await setUp();
+    await c.getWithdrawAccount();
+    c.selectWithdrawAccount(c.withdrawAccounts[0]);
+    c.amountController.text = '100';
+    h.sb.setFault({ path: '/api/agent/withdraw', status: 500, body: {} });
+    const run = c.postWithdraw();
+    c.isClosed = true;
+    await run;
+    expect([events, home.getDashboard.mock.calls.length, c.isWithdrawing]).toEqual([[], 0, false]);
+    stop();
+  });
+
   it('a refused withdrawal keeps the form and step with the server\'s message, and no refresh', async () => {
     const { c, events, home, stop } = await setUp();
     await c.getWithdrawAccount();
@@ -162,7 +210,7 @@ describe('WithdrawController against the sandbox', () => {
 
   it('a cancelled or non-image pick changes nothing; the create and update files are kept apart', async () => {
     const picks: (File | null)[] = [null, png('doc.pdf'), png('a.PNG')];
-    const c = new WithdrawController({} as WithdrawRepository, async () => picks.shift() ?? null);
+    const c = new WithdrawController({} as WithdrawRepository, homeSession, async () => picks.shift() ?? null);
     await c.pickFile('X');
     await c.pickFile('X');
     expect(c.createAttachments.size).toBe(0);

@@ -5,6 +5,7 @@ import { CurrencyFormatter } from '@/core/helpers/currency_formatter';
 import { localeStore } from '@/l10n/locale_store';
 import { WithdrawRepository } from '@/data/repositories/withdraw_repository';
 import { WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
+import { homeSession } from '@/modules/home/controller/home_controller';
 import { WithdrawController } from './withdraw_controller';
 
 const account = (method: Record<string, unknown> | null) => WithdrawAccountData.fromJson({ id: 1, currency: 'EUR', method });
@@ -15,7 +16,7 @@ beforeEach(() => {
   const settings = new SettingsService();
   settings.settings.set('currency_symbol', '$');
   registry.put(SettingsService, settings);
-  controller = new WithdrawController({} as WithdrawRepository);
+  controller = new WithdrawController({} as WithdrawRepository, homeSession, async () => null);
 });
 afterEach(() => {
   registry.reset();

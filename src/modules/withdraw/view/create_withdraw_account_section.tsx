@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { h, r, w } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
@@ -21,15 +21,23 @@ import type { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_
 /** The back end's stand-in picture for a method without an icon. */
 const placeholderIcon = () => `${apiHostUrl()}/public/frontend/images/empty.png`;
 
+/** The small frame around the method's icon, as the deposit's gateway logo has. */
+const iconFrame = (): CSSProperties => ({
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+  padding: w(4),
+  border: '1px solid #E9EBF8',
+  borderRadius: r(6),
+  marginInlineStart: w(8),
+});
+
 /** The create form: a method ("Gateway"), the account's name and the method's credential inputs. */
 export const CreateWithdrawAccountSection = observer(function CreateWithdrawAccountSection() {
   const controller = useController(WithdrawController);
   const l10n = useL10n();
   const [formKey] = useState(() => new FormKey());
-
-  useEffect(() => {
-    controller.resetCreateForm();
-  }, [controller]);
 
   const choose = (method: GatewayMethodData | null) => {
     // A new method starts a new form: every field empty, the old messages gone.
@@ -56,7 +64,7 @@ export const CreateWithdrawAccountSection = observer(function CreateWithdrawAcco
             isRequired
             child={
               <PickerField<GatewayMethodData>
-                controller={controller.gatewayController}
+                controller={controller.creator.method.text}
                 items={controller.gatewayMethods}
                 nameOf={(m) => m.name ?? ''}
                 selectedName={controller.selectedGatewayMethod?.name ?? ''}
@@ -66,16 +74,18 @@ export const CreateWithdrawAccountSection = observer(function CreateWithdrawAcco
                 notFoundText={l10n.withdrawGatewayNotFound}
                 validator={notEmptyValidator(l10n.withdrawSelectGatewayMessage)}
                 prefixIcon={
-                  <NetworkPicture
-                    src={icon}
-                    width={w(18)}
-                    height={w(18)}
-                    radius={r(3)}
-                    placeholderTint={false}
-                    failedIcon={<ErrorOutline sx={{ color: AppColors.red, fontSize: w(18) }} />}
-                    testId="withdraw-gateway-icon"
-                  />
+                  <span data-testid="withdraw-gateway-icon-frame" style={iconFrame()}>
+                    <NetworkPicture
+                      src={icon}
+                      width={w(18)}
+                      height={w(18)}
+                      placeholderTint={false}
+                      failedIcon={<ErrorOutline sx={{ color: AppColors.red, fontSize: w(18) }} />}
+                      testId="withdraw-gateway-icon"
+                    />
+                  </span>
                 }
+                arrowIcon="assets/icons/png/common/cm_dropdown_arrow_down_icon_two.png"
                 testId="withdraw-gateway"
               />
             }
@@ -87,7 +97,7 @@ export const CreateWithdrawAccountSection = observer(function CreateWithdrawAcco
             child={<CustomInputField controller={controller.methodNameController} validator={controller.validateMethodName} testId="withdraw-method-name" />}
           />
           {controller.createFields.size > 0 && <div style={{ height: h(16) }} />}
-          <DynamicFieldEntryList fields={controller.createEntries} boxRadius={10} />
+          <DynamicFieldEntryList fields={controller.creator.entries} boxRadius={10} />
         </div>
       </AppForm>
       <div style={{ height: h(32), flex: 'none' }} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { h, r, w } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
@@ -18,11 +18,6 @@ export const UpdateWithdrawAccountSection = observer(function UpdateWithdrawAcco
   const l10n = useL10n();
   const [formKey] = useState(() => new FormKey());
 
-  useEffect(() => {
-    controller.updateMethodNameController.text = controller.editingAccount?.methodName ?? '';
-    controller.initializeUpdateFields();
-  }, [controller]);
-
   return (
     <div data-testid="withdraw-update-section" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <AppForm formKey={formKey} autovalidateMode="onUserInteraction">
@@ -36,7 +31,7 @@ export const UpdateWithdrawAccountSection = observer(function UpdateWithdrawAcco
           />
           {controller.updateFields.size > 0 && <div style={{ height: h(16) }} />}
           <DynamicFieldEntryList
-            fields={controller.updateEntries}
+            fields={controller.editor.entries}
             radiusOf={(type) => (type === 'textarea' ? 12 : 100)}
             boxRadius={10}
             storedValueOf={(name) => controller.storedValueOf(name)}

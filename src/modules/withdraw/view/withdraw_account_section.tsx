@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { h, r, sp, w } from '@/platform/scale';
 import { Nav } from '@/platform/navigator';
 import { useController } from '@/platform/route_context';
@@ -92,10 +91,6 @@ const AccountCard = observer(function AccountCard({ account, controller }: { acc
 export const WithdrawAccountSection = observer(function WithdrawAccountSection() {
   const controller = useController(WithdrawController);
   const l10n = useL10n();
-
-  useEffect(() => {
-    void controller.getWithdrawAccount();
-  }, [controller]);
 
   let body;
   if (controller.isAccountsLoading) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { h, r, sp, w } from '@/platform/scale';
 import { Nav } from '@/platform/navigator';
 import { useController } from '@/platform/route_context';
@@ -16,7 +16,6 @@ import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom
 import { CustomBottomSheetWithId } from '@/core/widgets/bottom_sheets/custom_bottom_sheet_with_id';
 import { WithdrawController } from '@/modules/withdraw/controller/withdraw_controller';
 import type { WithdrawAccountData } from '@/modules/withdraw/model/withdraw_account_model';
-import { siteCurrencySymbol } from '@/modules/widgets/result/result_values';
 
 const card = { background: AppColors.white, borderRadius: r(10), padding: w(16), margin: `0 ${w(18)}px` } as const;
 
@@ -24,6 +23,11 @@ const card = { background: AppColors.white, borderRadius: r(10), padding: w(16),
 const WithdrawAccountField = observer(function WithdrawAccountField({ controller }: { controller: WithdrawController }) {
   const l10n = useL10n();
   const formKey = useFormKey();
+  // The amount's check depends on the account: a form the agent has touched looks again
+  // with the choice in place; an untouched one stays quiet.
+  const revalidate = () => {
+    if (formKey?.interacted) formKey.validate();
+  };
   const open = () => {
     void Nav.openSheet(() => (
       <CustomBottomSheetWithId<WithdrawAccountData>
@@ -36,12 +40,11 @@ const WithdrawAccountField = observer(function WithdrawAccountField({ controller
         notFoundText={l10n.withdrawAccountNotFound}
         onSelected={(a) => {
           controller.selectWithdrawAccount(a);
-          // The amount's check depends on the account: look again with the choice in place.
-          formKey?.didChange();
+          revalidate();
         }}
         onCleared={() => {
           controller.selectWithdrawAccount(null);
-          formKey?.didChange();
+          revalidate();
         }}
       />
     ));
@@ -79,7 +82,7 @@ const LimitsLine = observer(function LimitsLine({ controller }: { controller: Wi
   const l10n = useL10n();
   const account = controller.selectedWithdrawAccount;
   if (!account) return null;
-  const symbol = siteCurrencySymbol();
+  const symbol = controller.currencySymbol;
   const method = account.method;
   // A missing bound reads as an empty side rather than a made-up figure.
   const bound = (v: number | null | undefined) => (method && v != null ? CurrencyFormatter.toCurrency(String(v), { symbol }) : '');
@@ -96,7 +99,7 @@ const LimitsLine = observer(function LimitsLine({ controller }: { controller: Wi
 const WithdrawMoneyInputSection = observer(function WithdrawMoneyInputSection({ formKey }: { formKey: FormKey }) {
   const controller = useController(WithdrawController);
   const l10n = useL10n();
-  const symbol = siteCurrencySymbol();
+  const symbol = controller.currencySymbol;
   return (
     <div style={card}>
       <AppForm formKey={formKey} autovalidateMode="onUserInteraction">
@@ -146,7 +149,7 @@ const divider = <div style={{ height: 1, background: alpha(AppColors.text, 0.1) 
 const WithdrawMoneyReviewDetailsSection = observer(function WithdrawMoneyReviewDetailsSection() {
   const controller = useController(WithdrawController);
   const l10n = useL10n();
-  const symbol = siteCurrencySymbol();
+  const symbol = controller.currencySymbol;
   const money = (v: number | string) => CurrencyFormatter.toCurrency(String(v), { symbol });
   return (
     <div style={card}>
@@ -177,10 +180,6 @@ export const WithdrawMoneySection = observer(function WithdrawMoneySection() {
   const controller = useController(WithdrawController);
   const l10n = useL10n();
   const [formKey] = useState(() => new FormKey());
-
-  useEffect(() => {
-    controller.resetWithdrawForm();
-  }, [controller]);
 
   if (controller.isAccountsLoading) {
     return (

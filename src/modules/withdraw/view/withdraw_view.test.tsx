@@ -148,4 +148,75 @@ describe('withdraw page', () => {
     expect(controller.isUpdateMode).toBe(false);
     expect(screen.getByTestId('withdraw-account-section')).toBeTruthy();
   });
+
+  it('the withdraw form comes back quiet after "Withdraw Account"', async () => {
+    const { controller } = renderPage();
+    await waitFor(() => expect(controller.withdrawAccounts).toHaveLength(2));
+    await userEvent.type(screen.getByTestId('withdraw-amount'), '5');
+    expect(screen.getByText('Please select a withdraw account')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('withdraw-tab-1'));
+    await waitFor(() => expect(screen.getAllByTestId('withdraw-account-card')).toHaveLength(2));
+    await userEvent.click(screen.getByTestId('withdraw-tab-0'));
+    await waitFor(() => expect(screen.getByTestId('withdraw-amount')).toBeTruthy());
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect((screen.getByTestId('withdraw-amount') as HTMLInputElement).value).toBe('');
+    expect(screen.queryByText(/Please/)).toBeNull();
+  });
+
+  it('choosing an account on an untouched form shows no message; once typed, a choice checks the amount again', async () => {
+    const { controller } = renderPage();
+    await waitFor(() => expect(controller.withdrawAccounts).toHaveLength(2));
+    await userEvent.click(screen.getByTestId('withdraw-account-field'));
+    await userEvent.click(option('Older'));
+    expect(controller.selectedWithdrawAccount?.methodName).toBe('Older');
+    expect(screen.queryByText(/Please/)).toBeNull();
+    await userEvent.type(screen.getByTestId('withdraw-amount'), '5');
+    expect(screen.getByText('Minimum withdraw is $10.0')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('withdraw-account-field'));
+    await userEvent.click(option('Newer'));
+    expect(screen.getByText('Minimum withdraw is $10.0')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('withdraw-account-field'));
+    await userEvent.click(option('Newer'));
+    expect(screen.getByText('Please select a withdraw account first')).toBeTruthy();
+  });
+
+  it('the create form comes back quiet after a method was chosen, a name typed and the tab left', async () => {
+    const { controller } = renderPage();
+    await userEvent.click(screen.getByTestId('withdraw-tab-2'));
+    await waitFor(() => expect(controller.gatewayMethods).toHaveLength(2));
+    await userEvent.click(screen.getByTestId('withdraw-gateway'));
+    await userEvent.click(option('Verified Transfer'));
+    await waitFor(() => expect(screen.getByText('Please enter a method name')).toBeTruthy());
+    await userEvent.type(screen.getByTestId('withdraw-method-name'), 'Mine');
+    await userEvent.click(screen.getByTestId('withdraw-tab-1'));
+    await waitFor(() => expect(screen.getAllByTestId('withdraw-account-card')).toHaveLength(2));
+    await userEvent.click(screen.getByTestId('withdraw-tab-2'));
+    await waitFor(() => expect(screen.getByTestId('withdraw-method-name')).toBeTruthy());
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect([controller.selectedGatewayMethod, controller.createFields.size]).toEqual([null, 0]);
+    expect(screen.queryByText(/Please|is required/)).toBeNull();
+  });
+
+  it('the update form of an account whose required credential is stored empty opens quiet, and asks on submit', async () => {
+    const { controller, repo } = renderPage();
+    const empty = WithdrawAccountData.fromJson({
+      id: 9,
+      method_name: 'Blank',
+      credentials: [
+        { name: 'Full Name', type: 'text', validation: 'required', value: '', id: 5 },
+        { name: 'ID Document', type: 'file', validation: 'required', value: '', id: 7 },
+      ],
+    });
+    act(() => {
+      controller.selectTab(1);
+      controller.startEditing(empty);
+    });
+    await waitFor(() => expect(screen.getByTestId('withdraw-update-section')).toBeTruthy());
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.queryByText(/is required|Please/)).toBeNull();
+    await userEvent.click(screen.getByTestId('withdraw-update-account'));
+    expect(screen.getByText('Full Name is required')).toBeTruthy();
+    expect(screen.getByTestId('dynamic-attachment-error').textContent).toBe('ID Document is required');
+    expect(repo.postUpdateWithdrawAccount).not.toHaveBeenCalled();
+  });
 });

@@ -16,11 +16,20 @@ import { UpdateWithdrawAccountSection } from './update_withdraw_account_section'
 
 /** What the tab, the withdraw step and the update mode put under the tab buttons. */
 const WithdrawContent = observer(function WithdrawContent({ controller }: { controller: WithdrawController }) {
-  if (controller.selectedTab === 0 && controller.withdrawStep !== 0) return <WithdrawMoneyPendingSection />;
-  if (controller.selectedTab === 0) return <WithdrawMoneySection />;
-  if (controller.selectedTab === 1 && !controller.isUpdateMode) return <WithdrawAccountSection />;
-  if (controller.selectedTab === 2) return <CreateWithdrawAccountSection />;
-  return controller.isUpdateMode ? <UpdateWithdrawAccountSection /> : null;
+  switch (controller.shownSection) {
+    case 'pending':
+      return <WithdrawMoneyPendingSection />;
+    case 'withdraw':
+      return <WithdrawMoneySection />;
+    case 'accounts':
+      return <WithdrawAccountSection />;
+    case 'create':
+      return <CreateWithdrawAccountSection />;
+    case 'update':
+      return <UpdateWithdrawAccountSection />;
+    default:
+      return null;
+  }
 });
 
 /** "/withdraw_route": withdraw money to a saved account, and manage the accounts. */
