@@ -103,7 +103,7 @@ export class DepositController extends Controller {
   }
 
   getDepositGateway(): Promise<boolean> {
-    return runLoad<DepositController, DepositGatewayData[]>(this, 'isGatewayLoading', {
+    return runLoad(this, 'isGatewayLoading', {
       send: () => this.depositRepository.getDepositGateway(),
       onSuccess: (list) => this.gateways.replace(list),
     });
@@ -205,7 +205,7 @@ export class DepositController extends Controller {
 
   /** The result shows and the form empties before the refresh: a tap meanwhile finds nothing to send. */
   postDepositManual(): Promise<void> {
-    return runSubmission<DepositController, JsonMap>(this, 'isSubmitting', {
+    return runSubmission(this, 'isSubmitting', {
       carriedOut: true,
       send: () => {
         const body = this.manualDepositBody();
@@ -230,7 +230,7 @@ export class DepositController extends Controller {
    */
   postDepositAuto(): Promise<void> {
     let paid = false;
-    return runSubmission<DepositController, JsonMap>(this, 'isSubmitting', {
+    return runSubmission(this, 'isSubmitting', {
       carriedOut: true,
       send: () => this.depositRepository.postDepositAuto({ gateway: this.gatewayIdText, amount: this.amountController.text }),
       onSuccess: async (response) => {

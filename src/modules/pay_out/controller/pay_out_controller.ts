@@ -42,7 +42,7 @@ export class PayOutController extends Controller {
 
   /** Busy from the tap until the dashboard refresh after a success has ended. */
   postPayout(): Promise<void> {
-    return runSubmission<PayOutController, JsonMap>(this, 'isLoading', {
+    return runSubmission(this, 'isLoading', {
       carriedOut: true,
       send: () => this.payOutRepository.postPayout({ mtcn: this.mtcnController.text }),
       onSuccess: (response) =>

@@ -144,7 +144,7 @@ export class WithdrawController extends Controller {
   }
 
   getWithdrawAccount(): Promise<boolean> {
-    return runLoad<WithdrawController, WithdrawAccountData[]>(this, 'isAccountsLoading', {
+    return runLoad(this, 'isAccountsLoading', {
       latest: this.accountsRequest,
       send: () => this.withdrawRepository.getWithdrawAccount(),
       onSuccess: (list) => this.account.setItems(list),
@@ -152,7 +152,7 @@ export class WithdrawController extends Controller {
   }
 
   getGateway(): Promise<boolean> {
-    return runLoad<WithdrawController, GatewayMethodData[]>(this, 'isMethodsLoading', {
+    return runLoad(this, 'isMethodsLoading', {
       latest: this.methodsRequest,
       send: () => this.withdrawRepository.getGatewayMethod(),
       onSuccess: (list) => this.creator.method.setItems(list),
@@ -203,7 +203,7 @@ export class WithdrawController extends Controller {
    * a second tap can never send a second withdrawal.
    */
   postWithdraw(): Promise<void> {
-    return runSubmission<WithdrawController, JsonMap>(this, 'isWithdrawing', {
+    return runSubmission(this, 'isWithdrawing', {
       carriedOut: true,
       send: () => this.withdrawRepository.postWithdraw(withdrawBody(this.amountController.text, this.selectedWithdrawAccount)),
       onSuccess: (response) =>
@@ -232,7 +232,7 @@ export class WithdrawController extends Controller {
   }
 
   postCreateWithdrawAccount(): Promise<void> {
-    return runSubmission<WithdrawController, JsonMap>(this, 'isCreating', {
+    return runSubmission(this, 'isCreating', {
       send: () => {
         const parts = this.creator.request();
         return this.withdrawRepository.postCreateWithdrawAccount(parts.fields, parts.files);
@@ -263,7 +263,7 @@ export class WithdrawController extends Controller {
 
   /** Only newly picked files are sent: a file field without one keeps the stored file. */
   postUpdateWithdrawAccount(): Promise<void> {
-    return runSubmission<WithdrawController, JsonMap>(this, 'isUpdating', {
+    return runSubmission(this, 'isUpdating', {
       send: () => {
         const request = this.editor.request();
         return this.withdrawRepository.postUpdateWithdrawAccount(request.fields, request.files, request.id);
@@ -280,7 +280,7 @@ export class WithdrawController extends Controller {
 
   /** The list is reloaded before the success shows; taps while it runs do nothing. */
   deleteWithdrawAccount(id: string): Promise<void> {
-    return runSubmission<WithdrawController, JsonMap>(this, 'isDeleting', {
+    return runSubmission(this, 'isDeleting', {
       send: () => this.withdrawRepository.deleteWithdrawAccount(id),
       onSuccess: async () => void (await this.getWithdrawAccount()),
       settle: reportSuccess,
