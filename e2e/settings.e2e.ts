@@ -318,9 +318,9 @@ test('in Arabic the profile\'s phone and e-mail read left to right at the field\
   await openProfile(page);
   for (const id of ['profile-phone', 'profile-email']) {
     const input = page.getByTestId(id);
-    // Left to right, and its end (the right edge) is where the Arabic fields' texts sit.
+    // Left to right, and at the right edge, where the Arabic fields' texts sit.
     await expect(input).toHaveCSS('direction', 'ltr');
-    await expect(input).toHaveCSS('text-align', 'end');
+    await expect(input).toHaveCSS('text-align', 'right');
   }
   await expect(page.getByTestId('profile-phone')).toHaveValue('+15550100001');
   await expect(page.getByTestId('profile-first-name')).toHaveCSS('direction', 'rtl');

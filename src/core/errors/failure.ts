@@ -6,11 +6,14 @@ import { Nav } from '@/platform/navigator';
 export abstract class Failure extends Error {
   /** True once the client showed this message in a toast, so callers don't show it again. */
   readonly messageShown: boolean;
+  /** Where the message is the client's own text: that text in any language, so a toast can follow a change of language. */
+  readonly ownText?: (t: AppLocalizations) => string;
 
-  constructor(message: string, options: { shown?: boolean } = {}) {
+  constructor(message: string, options: { shown?: boolean; ownText?: (t: AppLocalizations) => string } = {}) {
     super(message);
     this.name = new.target.name;
     this.messageShown = options.shown ?? false;
+    this.ownText = options.ownText;
   }
 
   override toString(): string {
@@ -46,7 +49,7 @@ export const FailureMessages = {
   },
 };
 
-type FailureKind = new (message: string, options?: { shown?: boolean }) => Failure;
+type FailureKind = new (message: string, options?: { shown?: boolean; ownText?: (t: AppLocalizations) => string }) => Failure;
 
 // The one table of the client's own failure texts. Rows with a status are the replies
 // of that status; a failure known only by its kind takes the last row of its kind.
@@ -67,12 +70,16 @@ const defaultTexts: readonly (readonly [number | null, FailureKind, (t: AppLocal
 /** The failure of an error reply: its kind by status, with the server's message (shown already) or the status's text. */
 export function statusFailure(status: number | undefined, serverMessage: string | undefined, t: AppLocalizations): Failure {
   const [, Kind, text] = defaultTexts.find(([s]) => s === status) ?? defaultTexts.find(([s, k]) => s === null && k === ServerFailure)!;
-  return new Kind(serverMessage ?? text(t), { shown: serverMessage !== undefined });
+  if (serverMessage !== undefined) return new Kind(serverMessage, { shown: true });
+  return new Kind(text(t), { ownText: text });
+}
+
+function kindTextOf(isKind: (Kind: FailureKind) => boolean): (t: AppLocalizations) => string {
+  return defaultTexts.findLast(([, Kind]) => isKind(Kind))?.[2] ?? ((t) => t.dataUnexpectedErrorOccurred);
 }
 
 function kindText(isKind: (Kind: FailureKind) => boolean, t: AppLocalizations): string {
-  const row = defaultTexts.findLast(([, Kind]) => isKind(Kind));
-  return row ? row[2](t) : t.dataUnexpectedErrorOccurred;
+  return kindTextOf(isKind)(t);
 }
 
 /** The client's own text for a failure known only by its kind (one that came without a text). */
@@ -82,5 +89,6 @@ export function defaultFailureText(failure: Failure | undefined, t: AppLocalizat
 
 /** A failure of `Kind` with the table's text for it (a time-out, a lost connection, an unreadable reply). */
 export function failureOfKind(Kind: FailureKind, t: AppLocalizations = FailureMessages.localizations): Failure {
-  return new Kind(kindText((k) => k === Kind, t));
+  const text = kindTextOf((k) => k === Kind);
+  return new Kind(text(t), { ownText: text });
 }

@@ -1,4 +1,4 @@
-import { NetworkFailure, defaultFailureText, type Failure } from '@/core/errors/failure';
+import { FailureMessages, NetworkFailure, defaultFailureText, type Failure } from '@/core/errors/failure';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 
 /** What a failed outcome carries; an `ApiResponse` is one. */
@@ -18,8 +18,12 @@ export function reportFailure(outcome: FailedOutcome): void {
   const failure = outcome.failure;
   if (failure instanceof NetworkFailure) return;
   if (failure?.messageShown) return;
-  const message = outcome.message || failure?.message || defaultFailureText(failure);
-  ToastHelper.showError(message);
+  const message = outcome.message || failure?.message;
+  const own = failure?.ownText;
+  // The client's own texts are given as texts of the language shown when the toast is, not when the failure was made.
+  if (!message) ToastHelper.showError(() => defaultFailureText(failure));
+  else if (own && message === failure.message) ToastHelper.showError(() => own(FailureMessages.localizations));
+  else ToastHelper.showError(message);
 }
 
 /** The server's "message" of a successful reply, when it is a text with something in it. */

@@ -3,6 +3,11 @@ import { describe, expect, it, beforeAll } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ToastHost } from './toast_host';
 import { ToastHelper } from './toast_helper';
+import { failureOfKind, statusFailure, TimeoutFailure, FailureMessages } from '@/core/errors/failure';
+import { reportFailure } from '@/core/forms/report';
+import { ApiResponse } from '@/data/remote/response/api_response';
+import { loadArabicTexts } from '@/l10n/app_localizations';
+import { localeStore } from '@/l10n/locale_store';
 
 beforeAll(() => {
   window.matchMedia ??= ((query: string) => ({
@@ -51,5 +56,33 @@ describe('ToastHelper', () => {
       // Newest first, as when shown with the host up.
       expect(early.map((t) => t.textContent)).toEqual(['Early two', 'Early one']);
     });
+  });
+
+  it('a failure text of the client made in English shows in Arabic once Arabic is applied; a server message stays as it came', async () => {
+    localeStore.setAppLocale('en');
+    localeStore.updateLocale('en');
+    render(<ToastHost />);
+    try {
+      act(() => {
+        reportFailure(ApiResponse.error(failureOfKind(TimeoutFailure)));
+        reportFailure(ApiResponse.error(statusFailure(500, undefined, FailureMessages.localizations)));
+        reportFailure(ApiResponse.error('Amount too high.'));
+      });
+      // Newest first; the earlier tests' toasts follow.
+      const newest = () => screen.getAllByTestId('toast-error').slice(0, 3).map((t) => t.textContent);
+      await waitFor(() => expect(newest()).toEqual(['Amount too high.', 'Internal server error', 'Request timeout']));
+      await loadArabicTexts();
+      act(() => {
+        localeStore.setAppLocale('ar');
+        localeStore.updateLocale('ar');
+      });
+      const ar = FailureMessages.localizations;
+      await waitFor(() =>
+        expect(newest()).toEqual(['Amount too high.', ar.dataInternalServerError, ar.dataRequestTimeout]),
+      );
+    } finally {
+      localeStore.setAppLocale('en');
+      localeStore.updateLocale('en');
+    }
   });
 });

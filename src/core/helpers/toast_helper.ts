@@ -1,6 +1,17 @@
 import { createElement } from 'react';
+import { observer } from 'mobx-react-lite';
 
 export type ToastKind = 'success' | 'error';
+
+/** A toast's text, or how to make it in the language shown (it follows a change of language while it shows). */
+export type ToastText = string | (() => string);
+
+const textOf = (text: ToastText): string => (typeof text === 'function' ? text() : text);
+
+// Server messages are often English: isolated, their full stop stays at their end on an Arabic page.
+const LiveText = observer(function LiveText({ text }: { text: ToastText }) {
+  return createElement('span', { dir: 'auto' }, textOf(text));
+});
 
 export const toastColors: Record<ToastKind, string> = {
   success: '#00B074',
@@ -21,7 +32,7 @@ type Sonner = typeof import('sonner');
 let sonner: Sonner | null = null;
 let loading: Promise<Sonner> | null = null;
 let hostReady = false;
-const waiting: [ToastKind, string][] = [];
+const waiting: [ToastKind, ToastText][] = [];
 
 const loadedListeners = new Set<(m: Sonner) => void>();
 
@@ -57,9 +68,8 @@ export function setToastHostReady(ready: boolean): void {
   if (ready) for (const [kind, message] of waiting.splice(0)) draw(kind, message);
 }
 
-function draw(kind: ToastKind, message: string): void {
-  // Server messages are often English: isolated, their full stop stays at their end on an Arabic page.
-  sonner!.toast(createElement('span', { dir: 'auto' }, message), {
+function draw(kind: ToastKind, message: ToastText): void {
+  sonner!.toast(createElement(LiveText, { text: message }), {
     duration: toastDurationMs,
     testId: `toast-${kind}`,
     className: `app-toast app-toast-${kind}`,
@@ -73,8 +83,8 @@ function draw(kind: ToastKind, message: string): void {
   });
 }
 
-function show(kind: ToastKind, message: string): void {
-  for (const l of listeners) l(kind, message);
+function show(kind: ToastKind, message: ToastText): void {
+  for (const l of listeners) l(kind, textOf(message));
   if (sonner && hostReady) {
     draw(kind, message);
     return;
@@ -87,10 +97,10 @@ function show(kind: ToastKind, message: string): void {
 
 /** Short messages at the bottom of the screen; callable from anywhere, not only views. */
 export const ToastHelper = {
-  showSuccess(message: string): void {
+  showSuccess(message: ToastText): void {
     show('success', message);
   },
-  showError(message: string): void {
+  showError(message: ToastText): void {
     show('error', message);
   },
   /** Lets tests see every toast shown; returns the unsubscribe function. */

@@ -97,6 +97,13 @@ export class SettingsService extends Controller {
 
   private async _fetch(): Promise<boolean> {
     this._setLoading(true);
+    const loaded = await this._fetchOnce();
+    this._setLoading(false);
+    return loaded;
+  }
+
+  // Never throws: every outcome is a flag, so the loading state always ends.
+  private async _fetchOnce(): Promise<boolean> {
     try {
       const response = await registry.find(ApiClient, 'global').get('/get-settings');
       if (response.status !== Status.completed) {
@@ -110,8 +117,6 @@ export class SettingsService extends Controller {
       devLog(`📍 StackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
       ToastHelper.showError(String(e));
       return false;
-    } finally {
-      this._setLoading(false);
     }
   }
 

@@ -37,8 +37,9 @@ export function sendMoneyTabController(scope?: Scope): SendMoneyController {
 }
 
 /** The history tab's controller, over a repository of its own. */
-export function historyTabController(scope?: Scope): TransactionController {
-  return registry.put(TransactionController, new TransactionController(newTransactionRepository()), {
+export function historyTabController(scope?: Scope, args?: unknown): TransactionController {
+  const historyType = (args as { historyType?: unknown } | null | undefined)?.historyType;
+  return registry.put(TransactionController, new TransactionController(newTransactionRepository(), { historyType, load: true }), {
     scope,
   });
 }

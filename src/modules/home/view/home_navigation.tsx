@@ -45,7 +45,7 @@ export const SendMoneyTab = observer(function SendMoneyTab() {
 /** Tab 2: the history over a controller of its own, made the same way. */
 export const HistoryTab = observer(function HistoryTab() {
   const route = useRoute();
-  const [controller] = useState(() => historyTabController(route?.scope));
+  const [controller] = useState(() => historyTabController(route?.scope, route?.args));
   return <TransactionsView inBottomNav controller={controller} />;
 });
 

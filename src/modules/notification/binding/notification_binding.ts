@@ -11,6 +11,6 @@ export const notificationTag = 'notification';
 export const NotificationBinding: Binding = {
   dependencies() {
     registry.lazyPut(NotificationRepository, newNotificationRepository, { tag: notificationTag });
-    registry.lazyPut(NotificationController, () => new NotificationController(registry.find(NotificationRepository, notificationTag), homeSession));
+    registry.lazyPut(NotificationController, () => new NotificationController(registry.find(NotificationRepository, notificationTag), homeSession, true));
   },
 };

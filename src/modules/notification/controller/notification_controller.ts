@@ -13,11 +13,21 @@ export class NotificationController extends PagedList<NotificationData, Notifica
   /** Mark-all-read is running, its reload and dashboard refresh included. */
   isMarkingAllRead = false;
 
-  constructor(notificationRepository: NotificationRepository, session: SessionPort) {
+  constructor(
+    notificationRepository: NotificationRepository,
+    session: SessionPort,
+    /** The page's binding starts the first load as the controller starts. */
+    private readonly loadOnStart = false,
+  ) {
     super(NotificationModel.fromJson({}), 'notificationModel');
     this.notificationRepository = notificationRepository;
     this.session = session;
     makeObservable(this, { isMarkingAllRead: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.loadOnStart) void this.getNotification();
   }
 
   get notificationModel(): NotificationModel {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Nav } from '@/platform/navigator';
 import { useController } from '@/platform/route_context';
@@ -76,12 +75,6 @@ export const NotificationView = observer(function NotificationView() {
   const controller = useController(NotificationController);
 
   const loadData = () => controller.getNotification();
-
-  useEffect(() => {
-    void loadData();
-    // Start-up load, once per page state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const items = controller.notificationModel.data;
   let body;

@@ -67,7 +67,11 @@ export class TransactionController extends PagedList<TransactionsData, Transacti
   readonly endDateController = new TextEditingController();
   readonly transactionIdController = new TextEditingController();
 
-  constructor(transactionRepository: TransactionRepository) {
+  constructor(
+    transactionRepository: TransactionRepository,
+    /** How the page starts: the type a result page asked for (any value is coped with), and whether it loads at once. */
+    private readonly start: { historyType?: unknown; load?: boolean } = {},
+  ) {
     super(TransactionsModel.fromJson({}), 'transactionsModel');
     this.transactionRepository = transactionRepository;
     this.typeField.setItems([...transactionTypeOptions]);
@@ -106,6 +110,9 @@ export class TransactionController extends PagedList<TransactionsData, Transacti
   override onInit(): void {
     super.onInit();
     this.typeField.select('All');
+    const { historyType, load } = this.start;
+    if (typeof historyType === 'string' && historyType) this.setTypeFromHistory(historyType);
+    if (load) void this.getTransactions();
   }
 
   override onClose(): void {

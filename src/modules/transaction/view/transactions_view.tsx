@@ -1,8 +1,6 @@
-import type { TransactionRouteArgs } from '@/routes/route_names';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Nav } from '@/platform/navigator';
-import { useBackHandler, useController, useRouteArgs } from '@/platform/route_context';
+import { useBackHandler, useController } from '@/platform/route_context';
 import { h, r, sp, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
@@ -112,25 +110,13 @@ export const TransactionsView = observer(function TransactionsView({
   controller?: TransactionController;
 }) {
   const l10n = useL10n();
-  const args = useRouteArgs<TransactionRouteArgs | null>();
   const home = useController(HomeController);
   // As a tab the shell hands it a fresh controller; as a page its binding made one.
   const registered = useController(TransactionController);
-  const [controller] = useState(() => {
-    const own = tabController ?? registered;
-    const historyType = typeof args?.historyType === 'string' ? args.historyType : null;
-    if (historyType) own.setTypeFromHistory(historyType);
-    return own;
-  });
+  const controller = tabController ?? registered;
 
   // The controller's own flag covers the load; an older load's end never hides a newer one.
   const loadData = () => controller.getTransactions();
-
-  useEffect(() => {
-    void loadData();
-    // Start-up load, once per page state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const handleBackNavigation = () => {
     if (inBottomNav) {
