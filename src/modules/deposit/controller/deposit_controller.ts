@@ -18,6 +18,7 @@ import { isWebAddress } from '@/modules/widgets/web_view/web_address';
 import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { objectAt } from '@/modules/widgets/result/result_values';
 import { depositAmountMessage, depositFigures, type DepositFigures } from './deposit_figures';
+import { afterNextFrame } from '@/platform/frame';
 
 export const depositTag = 'deposit';
 
@@ -28,11 +29,6 @@ export interface ManualDepositBody {
   fields: Record<string, string>;
   files: Record<string, DeviceFile> | null;
 }
-
-const afterNextFrame = (fn: () => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-};
 
 /** The deposit page: gateways, the chosen gateway's inputs and files, the figures, the submission and its result. */
 export class DepositController extends Controller {

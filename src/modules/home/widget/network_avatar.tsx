@@ -3,8 +3,9 @@ import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import { AppColors } from '@/core/widgets/app_colors';
+import { serverAddress } from '@/platform/api_config';
 
-/** A round picture from the network: a small spinner while it loads, a red icon when it cannot. */
+/** A round picture from the network (a relative address is the back end's): a small spinner while it loads, a red icon when it cannot. */
 export const NetworkAvatar = observer(function NetworkAvatar({
   url,
   size,
@@ -43,7 +44,7 @@ export const NetworkAvatar = observer(function NetworkAvatar({
       ) : (
         <>
           <img
-            src={url}
+            src={serverAddress(url)}
             alt=""
             onLoad={() => setState({ url, phase: 'loaded' })}
             onError={() => setState({ url, phase: 'failed' })}

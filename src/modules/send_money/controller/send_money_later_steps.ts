@@ -9,6 +9,7 @@ import { objectAt } from '@/modules/widgets/result/result_values';
 import type { WebViewResult } from '@/modules/widgets/web_view/web_view_state';
 import type { TransferDraft } from './send_money_draft';
 import { buildFinalRequest } from './send_money_final_requests';
+import { isWebAddress } from '@/modules/widgets/web_view/web_address';
 
 // The final submission of a transfer and what follows its reply.
 
@@ -33,16 +34,6 @@ export type FinalReply =
   | { kind: 'balance'; record: JsonMap | null }
   | { kind: 'gateway'; redirectUrl: string };
 
-/** Only a web address can be the gateway's page; anything else is never loaded. */
-function isWebAddress(text: string): boolean {
-  try {
-    const u = new URL(text);
-    return u.protocol === 'https:' || u.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * What a completed final reply means. From the balance the transfer is made, with or
  * without a message; a gateway reply without a web address to pay at moved no money.
@@ -50,7 +41,8 @@ function isWebAddress(text: string): boolean {
 export function readFinalReply(body: JsonMap | undefined, byGateway: boolean): FinalReply {
   if (!byGateway) return { kind: 'balance', record: objectAt(body, 'data') };
   const url = objectAt(body, 'data')?.redirect_url;
-  return typeof url === 'string' && isWebAddress(url) ? { kind: 'gateway', redirectUrl: url } : { kind: 'unreadable' };
+  // Only a web address can be the gateway's page; anything else is never loaded.
+  return isWebAddress(url) ? { kind: 'gateway', redirectUrl: url } : { kind: 'unreadable' };
 }
 
 /**

@@ -1,4 +1,3 @@
-import { Routes } from '@/routes/route_names';
 import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { checkConnectivity } from '@/platform/device/connectivity';
@@ -45,10 +44,10 @@ export class SplashController extends Controller {
       openNoConnectionPage();
       return;
     }
-    void Nav.offNamed(Routes.login);
+    void Nav.offNamed('/login_route');
   }
 
   private isStillCurrent(): boolean {
-    return !this.isClosed && Nav.currentName === Routes.splash;
+    return !this.isClosed && Nav.currentName === '/splash_route';
   }
 }

@@ -1,4 +1,3 @@
-import { Routes } from '@/routes/route_names';
 import { makeObservable, observable } from 'mobx';
 import { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
@@ -39,7 +38,7 @@ export class TwoFactorController extends Controller {
       // The sign-in page beneath waits for this result and finishes the routing
       // (e-mail step, saved credentials, application status).
       onSuccess: () => {
-        if (Nav.currentName === Routes.twoFactor) Nav.back(true);
+        if (Nav.currentName === '/two_factor_route') Nav.back(true);
       },
       onFailure: () => this.otpController.clear(),
     });
