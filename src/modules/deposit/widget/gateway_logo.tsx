@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
-import { r, w } from '@/platform/scale';
+import { w } from '@/platform/scale';
 import { apiHostUrl, serverAddress } from '@/platform/api_config';
 import { AppColors } from '@/core/widgets/app_colors';
+import { pictureFrame } from '@/modules/widgets/picture/picture_frame';
 
 // Shown while no gateway is chosen, or the chosen one has no logo: at the host's root, not under "/api".
 const emptyLogoPath = '/public/frontend/images/empty.png';
@@ -22,16 +23,7 @@ export function GatewayLogo({ logo }: { logo: string | null | undefined }) {
     <span
       data-testid="deposit-gateway-logo"
       data-phase={phase}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        padding: w(4),
-        border: '1px solid #E9EBF8',
-        borderRadius: r(6),
-        marginInlineStart: w(8),
-      }}
+      style={pictureFrame()}
     >
       <span style={{ position: 'relative', width: size, height: size, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
         {phase === 'loading' && <CircularProgress size={size * 0.7} sx={{ color: AppColors.primary, position: 'absolute' }} />}

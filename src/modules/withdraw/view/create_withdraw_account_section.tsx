@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { h, r, w } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
@@ -17,21 +17,11 @@ import { PickerField, notEmptyValidator } from '@/core/widgets/picker/picker_fie
 import { DynamicFieldEntryList } from '@/core/widgets/dynamic_fields/dynamic_field_entry_list';
 import { WithdrawController } from '@/modules/withdraw/controller/withdraw_controller';
 import type { GatewayMethodData } from '@/modules/withdraw/model/gateway_method_model';
+import { pictureFrame } from '@/modules/widgets/picture/picture_frame';
 
 /** The back end's stand-in picture for a method without an icon. */
 const placeholderIcon = () => `${apiHostUrl()}/public/frontend/images/empty.png`;
 
-/** The small frame around the method's icon, as the deposit's gateway logo has. */
-const iconFrame = (): CSSProperties => ({
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flex: 'none',
-  padding: w(4),
-  border: '1px solid #E9EBF8',
-  borderRadius: r(6),
-  marginInlineStart: w(8),
-});
 
 /** The create form: a method ("Gateway"), the account's name and the method's credential inputs. */
 export const CreateWithdrawAccountSection = observer(function CreateWithdrawAccountSection() {
@@ -74,7 +64,7 @@ export const CreateWithdrawAccountSection = observer(function CreateWithdrawAcco
                 notFoundText={l10n.withdrawGatewayNotFound}
                 validator={notEmptyValidator(l10n.withdrawSelectGatewayMessage)}
                 prefixIcon={
-                  <span data-testid="withdraw-gateway-icon-frame" style={iconFrame()}>
+                  <span data-testid="withdraw-gateway-icon-frame" style={pictureFrame()}>
                     <NetworkPicture
                       src={icon}
                       width={w(18)}
