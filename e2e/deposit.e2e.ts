@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute, useTestConfig, submitSignIn, type SandboxControl } from './fixtures';
+import { test, expect, currentRoute, tryToLeave, useTestConfig, submitSignIn, type SandboxControl } from './fixtures';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -198,9 +198,7 @@ test('the back key while a manual deposit runs waits for it: the page stays, the
   await sandbox.fault({ path: '/api/agent/add-money', method: 'POST', delayMs: 1500, times: 1 });
   await route.getByTestId('deposit-pay-now').click();
   await expect(route.getByTestId('deposit-pay-now')).toContainText('Pay is processing...');
-  await page.goBack();
-  await route.getByTestId('app-bar-back').click();
-  await expect(currentRoute(page)).toHaveAttribute('data-route', '/deposit_route');
+  await tryToLeave(page, '/deposit_route');
   await expect(page.getByTestId('toast-success')).toHaveText('Your deposit request has been submitted.');
   await expect(currentRoute(page).getByTestId('deposit-pending-section')).toBeVisible();
   expect(await posts(sandbox)).toHaveLength(1);

@@ -38,6 +38,13 @@ export function currentRoute(page: Page) {
   return page.locator('.route-page[aria-hidden="false"]');
 }
 
+/** While a submission runs: the back key, then the app bar's back; the page must still be `route` after both. */
+export async function tryToLeave(page: Page, route: string) {
+  await page.goBack();
+  await currentRoute(page).getByTestId('app-bar-back').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', route);
+}
+
 /** Types an agent's e-mail and password on the sign-in page and taps Login. */
 export async function submitSignIn(page: Page, email = 'agent@tarnevo.test', password = DEMO_PASSWORD) {
   await page.getByTestId('login-email').fill(email);

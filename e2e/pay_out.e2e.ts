@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute } from './fixtures';
+import { test, expect, currentRoute, tryToLeave } from './fixtures';
 
 async function openApp(page: Page) {
   await page.goto('/');
@@ -97,9 +97,7 @@ test('the back key while a payout runs waits for it: the page stays, then the re
   await sandbox.fault({ path: '/api/agent/payout', delayMs: 1500, times: 1 });
   await page.getByTestId('payout-now').click();
   await expect(page.getByTestId('payout-now')).toContainText('Processing...');
-  await page.goBack();
-  await currentRoute(page).getByTestId('app-bar-back').click();
-  await expect(currentRoute(page)).toHaveAttribute('data-route', '/pay_out_route');
+  await tryToLeave(page, '/pay_out_route');
   await expect(page.getByTestId('payout-success')).toBeVisible();
   await expect(row(page, 'mtcn')).toHaveText('MT55500001');
   expect(await sandbox.requests('/api/agent/payout')).toHaveLength(1);

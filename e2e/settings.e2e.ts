@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute, useTestConfig, submitSignIn } from './fixtures';
+import { test, expect, currentRoute, tryToLeave, useTestConfig, submitSignIn } from './fixtures';
 import { seedSettings } from '../sandbox/seed';
 
 const PASSWORD = 'Password@123';
@@ -125,9 +125,7 @@ test.describe('change password', () => {
     await sandbox.fault({ path: '/api/agent/settings/change-password', delayMs: 3000, times: 1 });
     await page.getByTestId('change-password-submit').click();
     await expect(page.getByTestId('change-password-submit')).toContainText('Saving Changes...');
-    await page.goBack();
-    await route(page).getByTestId('app-bar-back').click();
-    await expect(route(page)).toHaveAttribute('data-route', '/change_password_route');
+    await tryToLeave(page, '/change_password_route');
     await expect(route(page)).toHaveAttribute('data-route', '/login_route');
     await expect(page.getByTestId('toast-success').filter({ hasText: 'Password changed successfully.' })).toBeVisible();
     expect(await sandbox.requests('/api/logout')).toHaveLength(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentRoute, submitSignIn } from './fixtures';
+import { test, expect, currentRoute, tryToLeave, submitSignIn } from './fixtures';
 
 const texts = {
   en: {
@@ -149,9 +149,7 @@ test('the back key while a withdrawal runs waits for it: the page stays, then it
   await sandbox.fault({ path: '/api/agent/withdraw', delayMs: 1500, times: 1 });
   await page.getByTestId('withdraw-now').click();
   await expect(page.getByTestId('withdraw-now')).toContainText('Withdraw in progress...');
-  await page.goBack();
-  await currentRoute(page).getByTestId('app-bar-back').click();
-  await expect(currentRoute(page)).toHaveAttribute('data-route', '/withdraw_route');
+  await tryToLeave(page, '/withdraw_route');
   await expect(page.getByTestId('toast-success')).toHaveText('Your withdraw request has been submitted.');
   await expect(page.getByTestId('result-headline')).toHaveText('Your Withdraw Request Is Pending');
   expect(await sandbox.requests('/api/agent/withdraw')).toHaveLength(1);

@@ -1,6 +1,8 @@
 // Test doubles shared by the sign-in road's unit tests.
 import type { RouteName } from '@/routes/route_names';
 import { vi } from 'vitest';
+import { registry } from '@/platform/registry';
+import { HomeController } from '@/modules/home/controller/home_controller';
 import { ApiResponse, type JsonMap } from '@/data/remote/response/api_response';
 import { UserProfileData } from '@/core/models/user_profile_model';
 import { SettingsService } from '@/core/services/settings_service';
@@ -100,3 +102,18 @@ export function roadRoutes(bindings: Record<string, RouteDef['binding']> = {}): 
 
 /** Lets pending promise chains run. */
 export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** A session hub whose dashboard refresh ends only when the test says so; registered in place of the real one. */
+export function heldDashboard() {
+  let finish: () => void = () => {};
+  const home = {
+    calls: 0,
+    getDashboard() {
+      home.calls++;
+      return new Promise<void>((r) => (finish = r));
+    },
+    finish: () => finish(),
+  };
+  registry.put(HomeController, home as unknown as HomeController);
+  return home;
+}

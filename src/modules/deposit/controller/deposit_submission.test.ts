@@ -1,31 +1,18 @@
 // Deposits against the sandbox: a deposit the server took is told and refreshes the
 // dashboard whether or not the page is still open; a completed reply is a success.
 import { describe, expect, it } from 'vitest';
-import { registry } from '@/platform/registry';
 import { contractHarness } from '@/test_support/contract_harness';
-import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
+import { homeSession } from '@/modules/home/controller/home_controller';
 import type { WebViewResult } from '@/modules/widgets/web_view/web_view';
 import { newDepositRepository } from '@/core/config/repositories';
 import { DepositController } from './deposit_controller';
+import { heldDashboard } from '@/test_support/test_fakes';
 
 const h = contractHarness();
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const deposits = () => h.sb.requests('/api/agent/add-money').filter((r) => r.method === 'POST');
 
-/** A dashboard refresh that ends when the test says so. */
-function fakeHome() {
-  let finish: () => void = () => {};
-  const home = {
-    calls: 0,
-    getDashboard() {
-      home.calls++;
-      return new Promise<void>((r) => (finish = r));
-    },
-    finish: () => finish(),
-  };
-  registry.put(HomeController, home as unknown as HomeController);
-  return home;
-}
+const fakeHome = heldDashboard;
 
 async function ready(gateway: string, amount: string, page: (url: string) => Promise<WebViewResult | undefined> = async () => undefined) {
   await h.signIn();

@@ -1,29 +1,16 @@
 // The payout against the sandbox: the success path (record, step, emptied field,
 // dashboard refresh), the failures (one red toast, the typed number kept) and the validator.
 import { describe, expect, it } from 'vitest';
-import { registry } from '@/platform/registry';
 import { contractHarness } from '@/test_support/contract_harness';
-import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
+import { homeSession } from '@/modules/home/controller/home_controller';
 import { localeStore } from '@/l10n/locale_store';
 import { PayOutController } from './pay_out_controller';
 import { newPayOutRepository } from '@/core/config/repositories';
+import { heldDashboard } from '@/test_support/test_fakes';
 
 const h = contractHarness();
 
-/** A session hub whose dashboard refresh ends when the test says so. */
-function fakeHome() {
-  let finish!: () => void;
-  const home = {
-    calls: 0,
-    getDashboard() {
-      home.calls++;
-      return new Promise<void>((r) => (finish = r));
-    },
-    finish: () => finish(),
-  };
-  registry.put(HomeController, home as unknown as HomeController);
-  return home;
-}
+const fakeHome = heldDashboard;
 
 const make = () => new PayOutController(newPayOutRepository(), homeSession);
 const flush = () => new Promise((r) => setTimeout(r, 0));
