@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { Nav } from '@/platform/navigator';
 import { h, sp, w } from '@/platform/scale';
+import { serverAddress } from '@/platform/api_config';
 import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
@@ -13,7 +14,7 @@ import { TextEditingController } from '@/core/forms/text_editing_controller';
 
 export const dropdownArrowTwo = 'assets/icons/png/common/cm_dropdown_arrow_down_icon_two.png';
 
-/** A round flag: a small green spinner while it loads, a red mark when it fails. */
+/** A round flag (a relative address is the back end's): a small green spinner while it loads, a red mark when it fails. */
 export function CountryFlag({ src, size }: { src: string | null | undefined; size: number }) {
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'failed' }>({ src: src ?? '', phase: 'loading' });
   const phase = !src ? 'none' : state.src === src ? state.phase : 'loading';
@@ -30,7 +31,7 @@ export function CountryFlag({ src, size }: { src: string | null | undefined; siz
         <ErrorOutlineRounded sx={{ color: AppColors.red, fontSize: size }} />
       ) : (
         <img
-          src={src!}
+          src={serverAddress(src!)}
           alt=""
           onLoad={() => setState({ src: src!, phase: 'done' })}
           onError={() => setState({ src: src!, phase: 'failed' })}
