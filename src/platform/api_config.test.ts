@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiBaseUrl, apiHostUrl, httpTimeouts } from './api_config';
+import { apiBaseUrl, apiHostUrl, httpTimeouts, parseServerAddress, serverAddress } from './api_config';
 
 afterEach(() => vi.unstubAllEnvs());
 
@@ -31,5 +31,32 @@ describe('API address', () => {
     expect(httpTimeouts()).toEqual({ connectMs: 5000, receiveMs: 60_000 });
     vi.stubEnv('VITE_RECEIVE_TIMEOUT_MS', 'never');
     expect(httpTimeouts().receiveMs).toBe(60_000);
+  });
+});
+
+describe('addresses the server names', () => {
+  const host = 'https://api.example.com';
+  it.each([
+    ['/api/storage/flags/us.png', 'https://api.example.com/api/storage/flags/us.png'],
+    ['uploads/withdraw/cash.png', 'https://api.example.com/uploads/withdraw/cash.png'],
+    ['https://cdn.example.net/logo.png', 'https://cdn.example.net/logo.png'],
+    ['//cdn.example.net/logo.png', 'https://cdn.example.net/logo.png'],
+    ['data:image/png;base64,AA', 'data:image/png;base64,AA'],
+    ['/tickets/my file.png', 'https://api.example.com/tickets/my%20file.png'],
+  ])('%s is %s', (address, resolved) => {
+    expect(serverAddress(address, host)).toBe(resolved);
+    expect(parseServerAddress(address, host)).toBe(resolved);
+  });
+
+  it.each(['http://', 'https://exa mple.com/a.png', 'http://[oops]/a.png'])('%j is no address: kept as it is, or null', (address) => {
+    expect(serverAddress(address, host)).toBe(address);
+    expect(parseServerAddress(address, host)).toBeNull();
+  });
+
+  it("a relative address is the configured back end's, not the app's own origin", () => {
+    vi.stubGlobal('window', { location: { origin: 'capacitor://localhost' } });
+    vi.stubEnv('VITE_API_HOST', 'http://127.0.0.1:8787');
+    expect(serverAddress('/api/storage/avatars/a.png')).toBe('http://127.0.0.1:8787/api/storage/avatars/a.png');
+    vi.unstubAllGlobals();
   });
 });

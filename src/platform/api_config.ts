@@ -47,9 +47,14 @@ export function httpTimeouts(): HttpTimeouts {
  * own: in the phone build the app's origin is its bundle.
  */
 export function serverAddress(address: string, host: string = apiHostUrl()): string {
+  return parseServerAddress(address, host) ?? address;
+}
+
+/** As `serverAddress`, but null when the text cannot be read as an address, so a caller can show its own stand-in. */
+export function parseServerAddress(address: string, host: string = apiHostUrl()): string | null {
   try {
     return new URL(address, `${host}/`).toString();
   } catch {
-    return address;
+    return null;
   }
 }

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import DOMPurify from 'dompurify';
+import { serverAddress } from '@/platform/api_config';
 import { h, r, sp, w } from '@/platform/scale';
 import { AppColors, alpha } from '@/core/widgets/app_colors';
 
@@ -12,6 +13,9 @@ purifier?.addHook('afterSanitizeAttributes', (node) => {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
   }
+  // A picture the server names by path is on the back end, not in the app's bundle.
+  const src = node.tagName === 'IMG' ? node.getAttribute('src') : null;
+  if (src) node.setAttribute('src', serverAddress(src));
 });
 
 export function sanitizePaymentDetails(html: string): string {

@@ -2,15 +2,16 @@ import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import { w } from '@/platform/scale';
-import { apiHostUrl, serverAddress } from '@/platform/api_config';
+import { apiHostUrl, parseServerAddress } from '@/platform/api_config';
 import { AppColors } from '@/core/widgets/app_colors';
 import { pictureFrame } from '@/modules/widgets/picture/picture_frame';
 
 // Shown while no gateway is chosen, or the chosen one has no logo: at the host's root, not under "/api".
 const emptyLogoPath = '/public/frontend/images/empty.png';
 
+/** The logo's address on the back end; no logo, or one that is not an address, gives the placeholder. */
 export function gatewayLogoUrl(logo: string | null | undefined, host: string = apiHostUrl()): string {
-  return serverAddress(logo || emptyLogoPath, host);
+  return (logo ? parseServerAddress(logo, host) : null) ?? `${host}${emptyLogoPath}`;
 }
 
 /** The chosen gateway's logo in a small frame: a spinner while it loads, a red mark when it cannot. */
