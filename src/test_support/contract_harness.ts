@@ -5,6 +5,7 @@ import { registry } from '@/platform/registry';
 import { SecureStorage, type KeyValueStore } from '@/data/storage/secure_storage';
 import { TokenService } from '@/core/services/token_service';
 import { NetworkDependency } from '@/core/config/network_dependency';
+import { registerSession } from '@/core/config/session';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { setLogSink } from '@/platform/log';
 import { Nav } from '@/platform/navigator';
@@ -55,6 +56,7 @@ export function contractHarness(): Harness {
     registry.put(TokenService, h.tokens, { permanent: true });
     await h.tokens.loadToken();
     NetworkDependency.initNetwork({ baseUrl: h.sb.apiBase, timeouts: { connectMs: 5000, receiveMs: 5000 } });
+    registerSession();
   });
   afterEach(() => {
     stopToasts();

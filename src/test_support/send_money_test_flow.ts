@@ -54,7 +54,7 @@ export function sendMoneyDeps(repository: object, o: Partial<SendMoneyDeps> & { 
   return {
     repository: { getConfig: never, getUserProfile: never, ...repository } as unknown as SendMoneyRepository,
     filePicker: async () => null,
-    session: { siteCurrency: () => 'USD', currencySymbol: () => '$', refreshDashboard: services.refreshDashboard, logout: async () => {} },
+    session: { siteCurrency: () => 'USD', currencySymbol: () => '$', refreshDashboard: services.refreshDashboard, logout: async () => {}, handProfile: () => {} },
     setting: () => undefined,
     openPaymentPage: services.openPaymentPage,
     ...given,

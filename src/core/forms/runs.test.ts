@@ -127,6 +127,25 @@ describe('runSubmission', () => {
     Nav.back();
     expect(Nav.currentName).toBe('/navigation_route');
   });
+
+  it('a carried-out submission frees its page once the reply is in; the button stays busy until the settle ends', async () => {
+    const c = new PageController();
+    const reply = later<Outcome<object>>();
+    const refresh = later<void>();
+    const send = vi.fn(() => reply.promise);
+    const run = runSubmission(c, 'isBusy', { send, carriedOut: true, settle: () => refresh.promise });
+    expect(Nav.isLeaveHeld).toBe(true);
+    reply.answer(done({}));
+    await vi.waitFor(() => expect(Nav.isLeaveHeld).toBe(false));
+    expect(c.isBusy).toBe(true);
+    await runSubmission(c, 'isBusy', { send, carriedOut: true });
+    expect(send).toHaveBeenCalledTimes(1);
+    Nav.systemBack();
+    expect(Nav.currentName).toBe('/navigation_route');
+    refresh.answer();
+    await run;
+    expect(c.isBusy).toBe(false);
+  });
 });
 
 describe('runLoad', () => {
@@ -195,6 +214,46 @@ describe('runLoad', () => {
     reply.answer(done('old'));
     await expect(run).resolves.toBe(false);
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(c.isBusy).toBe(false);
+  });
+
+  // Two loads of one list, each with or without the flag; replies come back in either order.
+  it.each([
+    [true, false, 'first'],
+    [true, false, 'second'],
+    [false, true, 'first'],
+    [false, true, 'second'],
+    [true, true, 'first'],
+    [true, true, 'second'],
+  ] as const)('flag on the first load %s, on the second %s, the %s reply first: the flag ends', async (firstFlag, secondFlag, order) => {
+    const c = new PageController();
+    const latest = new LatestRequest();
+    const applied: string[] = [];
+    const replies = [later<Outcome<string>>(), later<Outcome<string>>()];
+    const load = (flag: boolean, i: number) =>
+      runLoad(c, flag ? 'isBusy' : undefined, { send: () => replies[i].promise, latest, onSuccess: (d) => void applied.push(d) });
+    const runs = [load(firstFlag, 0), load(secondFlag, 1)];
+    // The first load is overtaken: only the latest one's flag counts.
+    expect(c.isBusy).toBe(secondFlag);
+    const [early, late] = order === 'first' ? [0, 1] : [1, 0];
+    replies[early].answer(done(`reply ${early}`));
+    await runs[early];
+    expect(c.isBusy).toBe(early === 0 && secondFlag);
+    replies[late].answer(done(`reply ${late}`));
+    await Promise.all(runs);
+    expect(c.isBusy).toBe(false);
+    expect(applied).toEqual(['reply 1']);
+  });
+
+  it('loads without a list of their own end the flag only when the last of them has', async () => {
+    const c = new PageController();
+    const replies = [later<Outcome<string>>(), later<Outcome<string>>()];
+    const runs = replies.map((r) => runLoad(c, 'isBusy', { send: () => r.promise, onSuccess: () => {} }));
+    replies[0].answer(done('a'));
+    await runs[0];
+    expect(c.isBusy).toBe(true);
+    replies[1].answer(failed('b'));
+    await runs[1];
     expect(c.isBusy).toBe(false);
   });
 });

@@ -17,6 +17,32 @@ function setFlag(owner: object, flag: PropertyKey | undefined, value: boolean): 
   runInAction(() => ((owner as Record<PropertyKey, boolean>)[flag] = value));
 }
 
+// Per controller, how many runs hold each busy flag. Several loads may share one flag, with
+// or without a flag of their own, and their replies may come in any order: the flag ends
+// when the last run holding it lets go.
+const flagHolders = new WeakMap<object, Map<PropertyKey, number>>();
+
+/**
+ * Sets `flag` of `owner` for one run and returns its release; the flag ends once every
+ * run holding it has released. Releasing twice counts once.
+ */
+export function holdFlag(owner: object, flag: PropertyKey | undefined): () => void {
+  if (flag === undefined) return () => {};
+  let counts = flagHolders.get(owner);
+  if (!counts) flagHolders.set(owner, (counts = new Map()));
+  counts.set(flag, (counts.get(flag) ?? 0) + 1);
+  setFlag(owner, flag, true);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    const left = (counts.get(flag) ?? 1) - 1;
+    if (left > 0) return void counts.set(flag, left);
+    counts.delete(flag);
+    setFlag(owner, flag, false);
+  };
+}
+
 export interface Submission<T> {
   send(): Promise<Outcome<T>>;
   /**
@@ -38,7 +64,8 @@ export interface Submission<T> {
 /**
  * Runs one submission: a tap while the flag is set does nothing; the flag stays set until
  * everything the reply starts has ended; a failure is reported once; a reply for a closed
- * page is dropped, unless the server carried out a money or account submission.
+ * page is dropped, unless the server carried out a money or account submission. Such a
+ * submission holds its page only while its request is on its way.
  */
 export async function runSubmission<K extends PropertyKey, T>(
   owner: WithFlag<NoInfer<K>>,
@@ -46,9 +73,9 @@ export async function runSubmission<K extends PropertyKey, T>(
   submission: Submission<T>,
 ): Promise<void> {
   if (owner[busy]) return;
-  setFlag(owner, busy, true);
-  const run = async () => {
-    const response = await submission.send();
+  const release = holdFlag(owner, busy);
+  try {
+    const response = await (submission.carriedOut ? Nav.holdWhile(() => submission.send()) : submission.send());
     if (!response.isCompleted) {
       if (owner.isClosed) return;
       reportFailure(response);
@@ -58,39 +85,32 @@ export async function runSubmission<K extends PropertyKey, T>(
     const done = response as Outcome<T> & { readonly data: T };
     if (!owner.isClosed) await submission.onSuccess?.(done);
     if (!owner.isClosed || submission.carriedOut) await submission.settle?.(done);
-  };
-  try {
-    await (submission.carriedOut ? Nav.holdWhile(run) : run());
   } finally {
-    setFlag(owner, busy, false);
+    release();
   }
 }
 
 /** Hands out tokens so that only the reply to the latest request of one list is applied. */
 export class LatestRequest {
   private current = 0;
-  private inFlight = 0;
+  // What the latest request lets go of once a newer one, or a drop, overtakes it.
+  private onOvertaken: () => void = () => {};
   /** Starts a request; the function tells whether it is still the latest. */
-  begin(): () => boolean {
+  begin(onOvertaken: () => void = () => {}): () => boolean {
+    this.overtake();
+    this.onOvertaken = onOvertaken;
     const mine = ++this.current;
     return () => mine === this.current;
   }
-  /** Runs one request of this list, counted while it is on its way. */
-  async track<T>(send: () => Promise<T>): Promise<T> {
-    this.inFlight++;
-    try {
-      return await send();
-    } finally {
-      this.inFlight--;
-    }
-  }
-  /** True while a request of this list is still on its way. */
-  get isLoading(): boolean {
-    return this.inFlight > 0;
-  }
   /** Makes every request in flight stale (a list emptied by hand). */
   drop(): void {
+    this.overtake();
     this.current++;
+  }
+  private overtake(): void {
+    const release = this.onOvertaken;
+    this.onOvertaken = () => {};
+    release();
   }
 }
 
@@ -104,26 +124,31 @@ export interface Load<T> {
 }
 
 /**
- * Runs one load: sets the flag, drops the reply of a closed page or of a request that
- * is no longer the latest, reports a failure once. Resolves true when the data was applied.
+ * Runs one load: holds the flag until its reply is in or a newer request of its list has
+ * overtaken it, drops the reply of a closed page or of a request that is no longer the
+ * latest, reports a failure once. Resolves true when the data was applied.
  */
 export function runLoad<T>(owner: Controller, busy: undefined, load: Load<T>): Promise<boolean>;
 export function runLoad<K extends PropertyKey, T>(owner: WithFlag<NoInfer<K>>, busy: K | undefined, load: Load<T>): Promise<boolean>;
 export async function runLoad<T>(owner: Controller, busy: PropertyKey | undefined, load: Load<T>): Promise<boolean> {
-  const isLatest = load.latest?.begin() ?? (() => true);
-  setFlag(owner, busy, true);
-  const response = await (load.latest ? load.latest.track(() => load.send()) : load.send());
+  const release = holdFlag(owner, busy);
+  const isLatest = load.latest?.begin(release) ?? (() => true);
+  const response = await load.send();
+  // A closed page's state is left as it was.
   if (owner.isClosed) return false;
   if (!isLatest()) {
-    // The newer request clears the flag; with none on its way (a list emptied by hand) this one does.
-    if (!load.latest?.isLoading) setFlag(owner, busy, false);
+    release();
     return false;
   }
-  setFlag(owner, busy, false);
   if (response.isCompleted && response.data !== undefined) {
-    runInAction(() => load.onSuccess(response.data as T, response));
+    // The spinner goes in the same change that shows the data.
+    runInAction(() => {
+      release();
+      load.onSuccess(response.data as T, response);
+    });
     return true;
   }
+  release();
   reportFailure(response);
   load.onFailure?.(response);
   return false;

@@ -1,6 +1,7 @@
 import { createAtom, makeObservable, observable, runInAction, type IAtom } from 'mobx';
 import { Controller } from '@/platform/registry';
 import { reportFailure, type FailedOutcome } from '@/core/forms/report';
+import { holdFlag } from '@/core/forms/runs';
 
 /** One page of a paged list as the back end sends it: its rows and its paging block. */
 export interface PagedModel<T> {
@@ -38,6 +39,8 @@ export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
   // these back rather than page 1, and the next scroll does not load them twice.
   private _loadedPage = 1;
   private _loadedHasMore = true;
+  // The spinner's hold of the first-page load in flight; a newer first page takes it over.
+  private _releaseFirstPage: () => void = () => {};
 
   protected constructor(emptyModel: M, modelName: string) {
     super();
@@ -65,17 +68,20 @@ export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
   /** Loads the first page and replaces the list. */
   protected async loadFirstPage(request: PageRequest<M>): Promise<void> {
     const generation = ++this._generation;
+    const release = holdFlag(this, 'isLoading');
+    this._releaseFirstPage();
+    this._releaseFirstPage = release;
     runInAction(() => {
-      this.isLoading = true;
       // A next page still in flight belongs to the old list; its reply is dropped.
       this.isLoadingMore = false;
       this.currentPage = 1;
       this.hasMore = true;
     });
     const response = await request(this.currentPage);
-    if (this.isClosed || generation !== this._generation) return;
+    if (this.isClosed) return;
+    if (generation !== this._generation) return release();
     runInAction(() => {
-      this.isLoading = false;
+      release();
       const model = response.isCompleted ? response.data : null;
       if (!model) {
         this.currentPage = this._loadedPage;

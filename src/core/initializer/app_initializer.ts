@@ -11,6 +11,7 @@ import {
 import { SecureStorage } from '@/data/storage/secure_storage';
 import { TokenService } from '@/core/services/token_service';
 import { NetworkDependency } from '@/core/config/network_dependency';
+import { registerSession } from '@/core/config/session';
 
 /** What start-up touches, so tests can run it with fakes. */
 export interface StartupSteps {
@@ -41,7 +42,10 @@ export const defaultSteps: StartupSteps = {
     const storage = registry.find(SecureStorage);
     registry.put(TokenService, new TokenService(storage), { permanent: true, scope: registry.app });
   },
-  initNetwork: () => NetworkDependency.initNetwork(),
+  initNetwork: () => {
+    NetworkDependency.initNetwork();
+    registerSession();
+  },
   setStatusBarStyle: () => void setDarkStatusBarIcons().catch((e) => report('status bar', e)),
   lockOrientation: () => lockPortrait(),
 };

@@ -1,3 +1,5 @@
+import type { UserProfileData } from '@/core/models/user_profile_model';
+
 /** What a signed-in page needs of the session, handed in by its binding. */
 export interface SessionPort {
   /** The site currency's code; none before the settings loaded. */
@@ -8,4 +10,6 @@ export interface SessionPort {
   refreshDashboard(): Promise<void>;
   /** Ends the session and returns to sign-in; resolves when it has ended. */
   logout(): Promise<void>;
+  /** Shows a profile saved elsewhere in the shell's header and drawer. */
+  handProfile(profile: UserProfileData): void;
 }

@@ -4,6 +4,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { DashboardRepository } from '@/data/repositories/dashboard_repository';
 import { SettingsService } from '@/core/services/settings_service';
 import { BiometricAuthService } from '@/core/services/biometric_auth_service';
+import { SessionService } from '@/core/services/session_service';
 import { HomeController, dashboardTag } from '@/modules/home/controller/home_controller';
 import { newAuthRepository, newDashboardRepository } from '@/core/config/repositories';
 
@@ -20,6 +21,7 @@ export const HomeBinding: Binding = {
           registry.find(DashboardRepository, dashboardTag),
           registry.find(SettingsService),
           () => new BiometricAuthService(),
+          registry.find(SessionService),
         ),
     );
   },

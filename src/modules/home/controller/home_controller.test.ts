@@ -5,6 +5,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { DashboardRepository } from '@/data/repositories/dashboard_repository';
 import { SettingsService } from '@/core/services/settings_service';
 import { BiometricAuthService } from '@/core/services/biometric_auth_service';
+import { SessionService } from '@/core/services/session_service';
 import { ToastHelper } from '@/core/helpers/toast_helper';
 import { DashboardData } from '@/modules/home/model/dashboard_model';
 import { UserProfileData } from '@/core/models/user_profile_model';
@@ -101,7 +102,8 @@ let log: string[];
 let stopToasts: () => void;
 
 function makeController(): HomeController {
-  return new HomeController(auth as unknown as AuthRepository, dash as unknown as DashboardRepository, settings, () => new BiometricAuthService());
+  const session = new SessionService(auth as unknown as AuthRepository);
+  return new HomeController(auth as unknown as AuthRepository, dash as unknown as DashboardRepository, settings, () => new BiometricAuthService(), session);
 }
 
 beforeEach(() => {

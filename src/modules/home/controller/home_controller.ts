@@ -1,10 +1,9 @@
-import { LatestRequest, runLoad, runSubmission } from '@/core/forms/runs';
+import { holdFlag, LatestRequest, runLoad } from '@/core/forms/runs';
 import { createElement } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, registry } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { devLog } from '@/platform/log';
-import { UnauthorizedFailure } from '@/core/errors/failure';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { DashboardRepository } from '@/data/repositories/dashboard_repository';
 import { SettingsService } from '@/core/services/settings_service';
@@ -20,6 +19,7 @@ import type { UserProfileData } from '@/core/models/user_profile_model';
 import type { ScaffoldKey } from '@/modules/home/helpers/scaffold_key';
 import { BiometricNotFoundSheet } from '@/modules/home/widget/biometric_not_found_sheet';
 import type { SessionPort } from '@/core/services/session_port';
+import { SessionService } from '@/core/services/session_service';
 import { siteCurrencyCode, siteCurrencySymbol } from '@/modules/widgets/result/result_values';
 
 export const dashboardTag = 'dashboard';
@@ -29,7 +29,6 @@ export class HomeController extends Controller {
   readonly authRepository: AuthRepository;
   readonly dashboardRepository: DashboardRepository;
   isLoading = false;
-  isLogoutLoading = false;
   scaffoldKey: ScaffoldKey | null = null;
   currentIndex = 0;
   isBalanceVisible = true;
@@ -50,13 +49,14 @@ export class HomeController extends Controller {
     private readonly settingsService: SettingsService,
     /** A fingerprint service is made anew for each use. */
     private readonly newBiometricService: () => BiometricAuthService,
+    /** Ends the session; it outlives the shell. */
+    private readonly sessionService: SessionService,
   ) {
     super();
     this.authRepository = authRepository;
     this.dashboardRepository = dashboardRepository;
     makeObservable<HomeController, 'setLanguageName'>(this, {
       isLoading: observable,
-      isLogoutLoading: observable,
       currentIndex: observable,
       isBalanceVisible: observable,
       dashboardData: observable.ref,
@@ -87,11 +87,11 @@ export class HomeController extends Controller {
 
   /** The full load: profile, then dashboard; the spinner covers both. */
   async loadDashboard(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    const release = holdFlag(this, 'isLoading');
     if (this.settingsService.getSetting('language_switcher') === '1') void this.setInitialLanguage();
     await this.getUserProfile();
     await this.getDashboard();
-    runInAction(() => (this.isLoading = false));
+    release();
   }
 
   async getDashboard(): Promise<void> {
@@ -221,15 +221,13 @@ export class HomeController extends Controller {
     void Nav.openSheet(() => createElement(BiometricNotFoundSheet, { onOpenSettings }));
   }
 
+  /** True while a logout runs, from this shell or from a page that ends the session. */
+  get isLogoutLoading(): boolean {
+    return this.sessionService.isLoggingOut;
+  }
+
   logout(): Promise<void> {
-    return runSubmission(this, 'isLogoutLoading', {
-      send: async () => {
-        const response = await this.authRepository.postLogout();
-        // A 401 means the server no longer knows the session: sign out all the same.
-        return response.failure instanceof UnauthorizedFailure ? { isCompleted: true, data: response.data } : response;
-      },
-      onSuccess: () => void Nav.offAllNamed('/login_route'),
-    });
+    return this.sessionService.logout();
   }
 
   openDrawer(): void {
@@ -241,17 +239,17 @@ export class HomeController extends Controller {
   }
 }
 
-/** The session port the signed-in pages' bindings hand in; the hub is found when used, as it lives with the shell. */
+/**
+ * The session port the signed-in pages' bindings hand in. The hub is found when used, as it
+ * lives with the shell; with no shell (the no-connection page replaced it) the refresh and the
+ * profile hand-over are skipped, since the next shell loads both afresh. The logout needs no shell.
+ */
 export const homeSession: SessionPort = {
   siteCurrency: () => siteCurrencyCode(),
   currencySymbol: () => siteCurrencySymbol(),
   refreshDashboard: async () => {
     await registry.maybeFind(HomeController)?.getDashboard();
   },
-  logout: async () => {
-    await registry.maybeFind(HomeController)?.logout();
-  },
+  logout: () => registry.find(SessionService).logout(),
+  handProfile: (profile) => registry.maybeFind(HomeController)?.setUserProfile(profile),
 };
-
-/** Where the profile page hands a saved profile: the shell's header and drawer show it. */
-export const handProfileToHome = (profile: UserProfileData): void => registry.maybeFind(HomeController)?.setUserProfile(profile);

@@ -1,9 +1,9 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { NotificationRepository } from '@/data/repositories/notification_repository';
 import { NotificationModel, type NotificationData } from '@/modules/notification/model/notification_model';
 import type { SessionPort } from '@/core/services/session_port';
 import { reportSuccess } from '@/core/forms/report';
-import { runSubmission } from '@/core/forms/runs';
+import { holdFlag, runSubmission } from '@/core/forms/runs';
 import { PagedList } from '@/core/helpers/paged_list';
 
 /** The paged notification list and its mark-all-read action. */
@@ -52,9 +52,10 @@ export class NotificationController extends PagedList<NotificationData, Notifica
   postMarkAsReadNotification(): Promise<void> {
     return runSubmission(this, 'isMarkingAllRead', {
       send: async () => {
-        runInAction(() => (this.isLoading = true));
+        // The list's spinner, shared with its loads: it ends when the last of them has.
+        const release = holdFlag(this, 'isLoading');
         const response = await this.notificationRepository.postMarkAsReadNotification();
-        runInAction(() => (this.isLoading = false));
+        release();
         return response;
       },
       onSuccess: () => this.getNotification(),

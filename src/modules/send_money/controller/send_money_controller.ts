@@ -54,6 +54,9 @@ export class SendMoneyController extends SendMoneyForm {
   private readonly deps: SendMoneyDeps;
   private readonly amountListener = () => this.calculateConversion();
   private watchers: IReactionDisposer[] = [];
+  // A reload of the page (its start load still on its way) applies only its own replies.
+  private readonly configRequest = new LatestRequest();
+  private readonly profileRequest = new LatestRequest();
   private readonly serviceRequest = new LatestRequest();
   private readonly gatewayRequest = new LatestRequest();
 
@@ -119,6 +122,7 @@ export class SendMoneyController extends SendMoneyForm {
   getConfig(): Promise<boolean> {
     return runLoad(this, 'isConfigLoading', {
       send: () => this.sendMoneyRepository.getConfig(),
+      latest: this.configRequest,
       onSuccess: (body) => {
         let config;
         try {
@@ -146,6 +150,7 @@ export class SendMoneyController extends SendMoneyForm {
   getUserProfile(): Promise<boolean> {
     return runLoad(this, 'isConfigLoading', {
       send: () => this.sendMoneyRepository.getUserProfile(),
+      latest: this.profileRequest,
       onSuccess: (profile) => (this.userProfile = profile),
     });
   }

@@ -5,7 +5,7 @@ import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { ProfileSettingsController, profileSettingsTag } from '@/modules/settings/controller/profile_settings_controller';
 import { newAuthRepository, newSettingsRepository } from '@/core/config/repositories';
 import { pickImageFile } from '@/core/forms/file_picker';
-import { handProfileToHome } from '@/modules/home/controller/home_controller';
+import { homeSession } from '@/modules/home/controller/home_controller';
 
 export const ProfileSettingsBinding: Binding = {
   dependencies() {
@@ -17,7 +17,7 @@ export const ProfileSettingsBinding: Binding = {
         registry.find(SettingsRepository, profileSettingsTag),
         registry.find(AuthRepository, profileSettingsTag),
         pickImageFile,
-        handProfileToHome,
+        homeSession.handProfile,
       ),
     );
   },

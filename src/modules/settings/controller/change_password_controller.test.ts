@@ -5,7 +5,8 @@ import { localeStore } from '@/l10n/locale_store';
 import { ApiResponse } from '@/data/remote/response/api_response';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { ToastHelper } from '@/core/helpers/toast_helper';
-import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
+import { homeSession } from '@/modules/home/controller/home_controller';
+import { SessionService } from '@/core/services/session_service';
 import { ChangePasswordController } from './change_password_controller';
 import { deferred, FakeSettingsRepository, recordToasts, settle } from '@/test_support/settings_test_fakes';
 
@@ -20,8 +21,8 @@ beforeEach(() => {
   repo = new FakeSettingsRepository();
   logouts = 0;
   logoutDone = Promise.resolve();
-  const home = { logout: () => (logouts++, logoutDone) };
-  registry.put(HomeController, home as unknown as HomeController);
+  const session = { logout: () => (logouts++, logoutDone) };
+  registry.put(SessionService, session as unknown as SessionService);
   toasts = recordToasts();
 });
 
@@ -122,7 +123,7 @@ describe('ChangePasswordController.changePassword', () => {
     expect([logouts, c.isLoading, c.currentPasswordController.text]).toEqual([0, false, 'Password@123']);
   });
 
-  it('holds the page while the change runs: back, the back key and the app bar wait; the hold ends with the sign-out', async () => {
+  it('holds the page while the change runs: back, the back key and the app bar wait; the hold ends when the reply is in', async () => {
     Nav.reset();
     Nav.setRoutes([
       { name: '/navigation_route', view: () => null },

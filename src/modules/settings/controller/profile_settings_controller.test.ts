@@ -6,7 +6,7 @@ import { AuthRepository } from '@/data/repositories/auth_repository';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import type { DeviceFile } from '@/data/repositories/device_file';
 import type { UserProfileData } from '@/core/models/user_profile_model';
-import { HomeController, handProfileToHome } from '@/modules/home/controller/home_controller';
+import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
 import { ProfileSettingsController } from './profile_settings_controller';
 import { country, deferred, FakeSettingsRepository, profile, recordToasts, settle, switches } from '@/test_support/settings_test_fakes';
 
@@ -18,7 +18,7 @@ let toasts: ReturnType<typeof recordToasts>;
 let picks: (() => Promise<File | null>)[];
 
 function controller(): ProfileSettingsController {
-  return new ProfileSettingsController(repo as unknown as SettingsRepository, repo as unknown as AuthRepository, () => (picks.shift() ?? (async () => null))(), handProfileToHome);
+  return new ProfileSettingsController(repo as unknown as SettingsRepository, repo as unknown as AuthRepository, () => (picks.shift() ?? (async () => null))(), homeSession.handProfile);
 }
 
 async function loaded(flags: Record<string, unknown>, json: Record<string, unknown> = fullProfile): Promise<ProfileSettingsController> {

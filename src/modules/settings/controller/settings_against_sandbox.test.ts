@@ -6,7 +6,7 @@ import { ProfileSettingsController } from './profile_settings_controller';
 import { ChangePasswordController } from './change_password_controller';
 import { TwoFaSecurityController } from './two_fa_security_controller';
 import { newAuthRepository, newSettingsRepository } from '@/core/config/repositories';
-import { handProfileToHome, homeSession } from '@/modules/home/controller/home_controller';
+import { homeSession } from '@/modules/home/controller/home_controller';
 
 const h = contractHarness();
 
@@ -14,7 +14,7 @@ describe('settings controllers against the sandbox', () => {
   it('a profile save sends its parts in order, the picture last, and the reload shows the stored picture', async () => {
     await h.signIn();
     const picture = new File([new Uint8Array([1, 2, 3])], 'me.png', { type: 'image/png' });
-    const c = new ProfileSettingsController(newSettingsRepository(), newAuthRepository(), async () => picture, handProfileToHome);
+    const c = new ProfileSettingsController(newSettingsRepository(), newAuthRepository(), async () => picture, homeSession.handProfile);
     await c.loadInitialData();
     await c.pickImageFromGallery();
     c.chooseGender('Female');

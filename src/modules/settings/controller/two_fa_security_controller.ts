@@ -1,10 +1,10 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Controller } from '@/platform/registry';
 import type { ApiResponse, JsonMap } from '@/data/remote/response/api_response';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import type { UserProfileData } from '@/core/models/user_profile_model';
 import { reportSuccess } from '@/core/forms/report';
-import { LatestRequest, runLoad, runSubmission } from '@/core/forms/runs';
+import { holdFlag, LatestRequest, runLoad, runSubmission } from '@/core/forms/runs';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { currentL10n } from '@/l10n/app_localizations';
 
@@ -45,7 +45,6 @@ export class TwoFaSecurityController extends Controller {
 
   // Only the latest profile reply is applied (a pull may overlap another load).
   private readonly profileRequest = new LatestRequest();
-  private loadsRunning = 0;
 
   constructor(settingsRepository: SettingsRepository) {
     super();
@@ -70,13 +69,11 @@ export class TwoFaSecurityController extends Controller {
   }
 
   async loadInitialData(): Promise<void> {
-    this.loadsRunning++;
-    runInAction(() => (this.isLoading = true));
+    // A pull during a load keeps the spinner until both have ended.
+    const release = holdFlag(this, 'isLoading');
     await this.getUserProfile();
     if (!this.isClosed && this.userProfile?.google2faSecret != null) await this.postQRCode();
-    // A pull during a load keeps the spinner until both have ended.
-    this.loadsRunning--;
-    runInAction(() => (this.isLoading = this.loadsRunning > 0));
+    release();
   }
 
   loadGenerate2Fa(): Promise<void> {

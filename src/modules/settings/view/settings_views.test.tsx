@@ -7,7 +7,7 @@ import { localeStore } from '@/l10n/locale_store';
 import { ApiResponse } from '@/data/remote/response/api_response';
 import { SettingsService } from '@/core/services/settings_service';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
-import { HomeController, handProfileToHome, homeSession } from '@/modules/home/controller/home_controller';
+import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
 import { AuthRepository } from '@/data/repositories/auth_repository';
 import { ChangePasswordController } from '@/modules/settings/controller/change_password_controller';
 import { ProfileSettingsController } from '@/modules/settings/controller/profile_settings_controller';
@@ -96,7 +96,7 @@ describe('ProfileSettingsView', () => {
     repo.profileReply = ApiResponse.completed(profile({ phone: '+15550100001' }));
     registry.lazyPut(
       ProfileSettingsController,
-      () => new ProfileSettingsController(repo as unknown as SettingsRepository, repo as unknown as AuthRepository, async () => null, handProfileToHome),
+      () => new ProfileSettingsController(repo as unknown as SettingsRepository, repo as unknown as AuthRepository, async () => null, homeSession.handProfile),
     );
     render(<ProfileSettingsView />);
     await waitFor(() => expect((screen.getByTestId('profile-phone') as HTMLInputElement).value).toBe('+15550100001'));
