@@ -58,4 +58,17 @@ describe('ChoiceField', () => {
     expect(f.validate('')).toBe('Please select a bank');
     expect(new ChoiceField<Bank>((b) => b.name).validate()).toBeNull();
   });
+
+  it.each<[string, Bank | null, Bank | null, number]>([
+    // chosen before, chosen now, how often the field's text reports a change
+    ['another item of the same name is a change', banks[0], banks[2], 1],
+    ['another name is a change', banks[0], banks[1], 1],
+    ['the same item again is none', banks[0], banks[0], 0],
+  ])('%s', (_name, before, now, changes) => {
+    const f = field(before);
+    let seen = 0;
+    f.text.addListener(() => seen++);
+    f.select(now);
+    expect(seen).toBe(changes);
+  });
 });

@@ -40,8 +40,12 @@ export class ChoiceField<T> {
 
   /** Makes `item` the choice (none clears it) and shows its text. */
   select(item: T | null): void {
+    const other = item !== this.selected;
     this.selected = item;
-    this.text.text = item ? (this.textOf(item) ?? '') : '';
+    const text = item ? (this.textOf(item) ?? '') : '';
+    // Another item that reads the same (or whose text a sheet already wrote) is still a change of the field.
+    if (other && text === this.text.text) this.text.notifyListeners();
+    else this.text.text = text;
   }
 
   /**

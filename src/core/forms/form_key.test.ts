@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentL10n } from '@/l10n/app_localizations';
 import { localeStore } from '@/l10n/locale_store';
-import { FormFieldState } from './form_key';
+import { FormFieldState, FormKey } from './form_key';
 
 const required = () => new FormFieldState({ validate: () => currentL10n().dataBadRequest });
 
@@ -42,5 +42,70 @@ describe('a shown message and the language', () => {
     expect(field.errorText).toBe('Bad request');
     await l10n.loadArabicTexts();
     expect(field.errorText).toBe('طلب غير صالح');
+  });
+});
+
+describe('a form and the program\'s writes', () => {
+  // One required field whose value the test sets, as a controller would.
+  function form() {
+    const key = new FormKey();
+    key.autovalidateMode = 'onUserInteraction';
+    let value = '';
+    const field = new FormFieldState({ validate: () => (value ? null : 'Required'), reset: () => (value = '') });
+    key.register(field);
+    const write = async (v: string) => {
+      value = v;
+      key.didWrite();
+      await Promise.resolve();
+    };
+    return { key, field, write };
+  }
+
+  it.each<[string, (f: ReturnType<typeof form>) => Promise<void> | void, string, string | null]>([
+    // how the form was touched before, the program's write, the message after
+    ['untouched: an empty write stays quiet', () => {}, '', null],
+    ['edited: an empty write shows the message', ({ key }) => key.didChange(), '', 'Required'],
+    ['submitted: a filling write takes the message away', ({ key }) => void key.validate(), 'x', null],
+    ['submitted: an empty write shows it', async ({ key, write }) => {
+      await write('x');
+      key.validate();
+    }, '', 'Required'],
+    ['reset after a submit: quiet again', ({ key }) => {
+      key.validate();
+      key.reset();
+    }, '', null],
+  ])('%s', async (_name, before, written, message) => {
+    const f = form();
+    await before(f);
+    await f.write(written);
+    expect(f.field.errorText).toBe(message);
+  });
+
+  it('checks once the turn\'s writes are done, so it sees a choice stored after its text', async () => {
+    const f = form();
+    f.key.validate();
+    const written = f.write('');
+    // Still in the same turn: what the check reads changes after the write.
+    f.field.spec = { validate: () => null };
+    await written;
+    expect(f.field.errorText).toBeNull();
+  });
+
+  it('a reset in the same turn as a write leaves the form quiet', async () => {
+    const f = form();
+    f.key.validate();
+    expect(f.field.errorText).toBe('Required');
+    const written = f.write('');
+    f.key.reset();
+    await written;
+    expect([f.field.errorText, f.key.touched]).toEqual([null, false]);
+  });
+
+  it('a form that never checks on change stays as it is', async () => {
+    const f = form();
+    f.key.autovalidateMode = 'disabled';
+    f.key.validate();
+    await f.write('x');
+    expect(f.field.errorText).toBe('Required');
   });
 });

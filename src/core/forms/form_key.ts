@@ -36,26 +36,39 @@ export class FormFieldState {
 /**
  * The state of one form, held by the page that validates it. Fields inside an
  * `AppForm` register here; `validate()` checks every field and shows each message.
+ *
+ * A form made, reset or filled by the program stays quiet. Once the agent has edited
+ * it or it was validated (a submit), every change of a field checks it again, typed
+ * (`didChange`) or written by the program (`didWrite`), so no message outlives its cause.
  */
 export class FormKey {
   autovalidateMode: AutovalidateMode = 'disabled';
-  /** A field changed since the form was made or reset (drives validation on interaction). */
+  /** The agent changed a field since the form was made or reset. */
   interacted = false;
+  /** The form was validated since it was made or reset. */
+  private validated = false;
   private fields = new Set<FormFieldState>();
   private resetting = false;
+  private writeCheckQueued = false;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<FormKey, 'validated'>(this, {
       interacted: observable,
+      validated: observable,
       validate: action,
       reset: action,
       didChange: action,
     });
   }
 
+  /** Edited by the agent or validated since it was made or reset: its messages follow every change. */
+  get touched(): boolean {
+    return this.interacted || this.validated;
+  }
+
   register(field: FormFieldState): () => void {
     this.fields.add(field);
-    if (this.autovalidateMode === 'onUserInteraction' && this.interacted) field.runValidation();
+    if (this.autovalidateMode === 'onUserInteraction' && this.touched) field.runValidation();
     return () => {
       this.fields.delete(field);
     };
@@ -63,12 +76,13 @@ export class FormKey {
 
   /** Checks every field, shows every message; true when all pass. */
   validate(): boolean {
+    this.validated = true;
     let ok = true;
     for (const f of this.fields) if (!f.runValidation()) ok = false;
     return ok;
   }
 
-  /** Empties every field and hides the messages until the next change. */
+  /** Empties every field and hides the messages: the form is untouched again. */
   reset(): void {
     this.resetting = true;
     try {
@@ -78,12 +92,32 @@ export class FormKey {
     }
     for (const f of this.fields) f.hideError();
     this.interacted = false;
+    this.validated = false;
   }
 
-  /** The agent changed a field's value (the program's own writes leave the form untouched). */
+  /** The agent changed a field's value. */
   didChange(): void {
     if (this.resetting) return;
     this.interacted = true;
+    this.checkAfterChange();
+  }
+
+  /**
+   * The program wrote a field's value (a prefill, a clear, a chosen item's text). An untouched
+   * form stays quiet; a touched one is checked once this turn's writes are done, so the check
+   * sees the whole change (a sheet writes the text before its handler stores the choice).
+   */
+  didWrite(): void {
+    if (this.resetting || !this.touched || this.writeCheckQueued) return;
+    this.writeCheckQueued = true;
+    queueMicrotask(() => {
+      this.writeCheckQueued = false;
+      // A reset in the same turn made the form quiet again.
+      if (this.touched) this.checkAfterChange();
+    });
+  }
+
+  private checkAfterChange(): void {
     if (this.autovalidateMode === 'onUserInteraction') this.validate();
   }
 }

@@ -26,6 +26,12 @@ export class TextEditingController {
   setText(v: string): void {
     if (this.disposed || v === this.value) return;
     this.value = v;
+    this.notifyListeners();
+  }
+
+  /** Runs the listeners without a new text: the same text now stands for another value (another item of one name). */
+  notifyListeners(): void {
+    if (this.disposed) return;
     for (const fn of [...this.listeners]) fn();
   }
 

@@ -28,15 +28,17 @@ export function useFormKey(): FormKey | null {
 
 /**
  * Registers a field with the enclosing form. Returns the field state (its
- * `errorText` is observable) and `didChange`, to call after each change of value.
+ * `errorText` is observable), `didChange`, to call after each change of value by the
+ * agent, and `didWrite`, after each change written by the program.
  */
-export function useFormField(spec: FormFieldSpec): { state: FormFieldState; didChange: () => void } {
+export function useFormField(spec: FormFieldSpec): { state: FormFieldState; didChange: () => void; didWrite: () => void } {
   const form = useContext(FormContext);
   const [state] = useState(() => new FormFieldState(spec));
   state.spec = spec;
   const formRef = useRef(form);
   formRef.current = form;
   const [didChange] = useState(() => () => formRef.current?.didChange());
+  const [didWrite] = useState(() => () => formRef.current?.didWrite());
   useEffect(() => (form ? form.register(state) : undefined), [form, state]);
-  return { state, didChange };
+  return { state, didChange, didWrite };
 }

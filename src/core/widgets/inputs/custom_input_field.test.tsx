@@ -49,7 +49,7 @@ describe('CustomInputField in a form', () => {
     expect(screen.queryByText('Please enter your email')).toBeNull();
   });
 
-  it('a text set by code (a prefill, a clear) leaves the form untouched; typing touches it', async () => {
+  it('a text set by code (a prefill, a clear) leaves an untouched form quiet; typing touches it', async () => {
     const key = new FormKey();
     const gender = new TextEditingController();
     const other = new TextEditingController();
@@ -66,6 +66,28 @@ describe('CustomInputField in a form', () => {
     await userEvent.type(screen.getByTestId('other'), 'x');
     await userEvent.clear(screen.getByTestId('other'));
     expect(screen.getByText('Other is required')).toBeTruthy();
+  });
+
+  it.each<[string, (key: FormKey) => Promise<void> | void, string, string, string | null]>([
+    // how the form was touched, the text before, the text the program writes, the message after
+    ['submitted, then the program fills the field: the message goes', (key) => void key.validate(), '', 'Wallet', null],
+    ['edited, then the program clears the field: the message shows', async () => userEvent.type(screen.getByTestId('other'), 'x'), 'Wallet', '', 'Please select a withdraw account'],
+    ['submitted and reset, then the program clears it: quiet', (key) => {
+      key.validate();
+      key.reset();
+    }, 'Wallet', '', null],
+  ])('%s', async (_name, touch, before, written, message) => {
+    const key = new FormKey();
+    const account = new TextEditingController(before);
+    render(
+      <AppForm formKey={key} autovalidateMode="onUserInteraction">
+        <CustomInputField controller={account} readOnly validator={(v) => (v ? null : 'Please select a withdraw account')} testId="account" />
+        <CustomInputField controller={new TextEditingController()} testId="other" />
+      </AppForm>,
+    );
+    await act(async () => touch(key));
+    await act(async () => account.setText(written));
+    expect(screen.queryByText('Please select a withdraw account')?.textContent ?? null).toBe(message);
   });
 
   it('reset empties the fields, reports the empty text and hides the messages', async () => {

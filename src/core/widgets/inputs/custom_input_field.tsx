@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useId, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 // Built from the parts of MUI's TextField rather than TextField itself, which
 // would bring its select, menu and popover into the first screen's code.
 import FormControl from '@mui/material/FormControl';
@@ -125,7 +125,7 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
   } = props;
   const leftToRight = ltr ?? (keyboardType != null && leftToRightKeyboards.has(keyboardType));
 
-  const { state, didChange } = useFormField({
+  const { state, didChange, didWrite } = useFormField({
     validate: () => validator?.(controller.text) ?? null,
     reset: () => {
       controller.clear();
@@ -133,6 +133,16 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
     },
   });
 
+  // The program's writes (a prefill, a clear, a chosen item) go to the form as such: it
+  // checks them only once the agent has edited or submitted it. Typing reports itself below.
+  const typing = useRef(false);
+  useEffect(() => {
+    const written = () => {
+      if (!typing.current) didWrite();
+    };
+    controller.addListener(written);
+    return () => controller.removeListener(written);
+  }, [controller, didWrite]);
 
   const pad = contentPadding ?? { left: w(10), right: w(10), top: 0, bottom: 0 };
   const rad = r(radius ?? 8);
@@ -210,9 +220,14 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
           let next = e.target.value;
           const prev = controller.text;
           for (const f of inputFormatters ?? []) next = f(next, prev);
-          controller.setText(next);
+          typing.current = true;
+          try {
+            controller.setText(next);
+          } finally {
+            typing.current = false;
+          }
           onChanged?.(controller.text);
-          // Only the agent's typing touches the form: the program's writes (a prefill, a clear) leave it quiet.
+          // Typing touches the form, so its messages follow from here on.
           didChange();
         }}
         inputProps={{

@@ -6,7 +6,7 @@ import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
 import { CurrencyFormatter } from '@/core/helpers/currency_formatter';
 import { AppColors, alpha } from '@/core/widgets/app_colors';
-import { AppForm, useFormKey } from '@/core/widgets/inputs/app_form';
+import { AppForm } from '@/core/widgets/inputs/app_form';
 import { FormKey } from '@/core/forms/form_key';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomButton } from '@/core/widgets/buttons/custom_button';
@@ -22,12 +22,6 @@ const card = { background: AppColors.white, borderRadius: r(10), padding: w(16),
 /** The saved-account picker: the latest account first; the chosen one tapped again clears it. */
 const WithdrawAccountField = observer(function WithdrawAccountField({ controller }: { controller: WithdrawController }) {
   const l10n = useL10n();
-  const formKey = useFormKey();
-  // The amount's check depends on the account: a form the agent has touched looks again
-  // with the choice in place; an untouched one stays quiet.
-  const revalidate = () => {
-    if (formKey?.interacted) formKey.validate();
-  };
   const open = () => {
     void Nav.openSheet(() => (
       <CustomBottomSheetWithId<WithdrawAccountData>
@@ -38,14 +32,10 @@ const WithdrawAccountField = observer(function WithdrawAccountField({ controller
         selectedId={controller.selectedWithdrawAccount?.id ?? null}
         controller={controller.withdrawAccountController}
         notFoundText={l10n.withdrawAccountNotFound}
-        onSelected={(a) => {
-          controller.selectWithdrawAccount(a);
-          revalidate();
-        }}
-        onCleared={() => {
-          controller.selectWithdrawAccount(null);
-          revalidate();
-        }}
+        // A form the agent has touched checks again with the choice in place (the amount's
+        // check follows the account); an untouched one stays quiet.
+        onSelected={(a) => controller.selectWithdrawAccount(a)}
+        onCleared={() => controller.selectWithdrawAccount(null)}
       />
     ));
   };
