@@ -221,6 +221,11 @@ export class HomeController extends Controller {
     void Nav.openSheet(() => createElement(BiometricNotFoundSheet, { onOpenSettings }));
   }
 
+  /** A server setting, or none before the settings have loaded. */
+  setting(name: string): string | undefined {
+    return this.settingsService.getSetting(name);
+  }
+
   /** True while a logout runs, from this shell or from a page that ends the session. */
   get isLogoutLoading(): boolean {
     return this.sessionService.isLoggingOut;

@@ -1,6 +1,5 @@
 import type { Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { SendMoneyRepository } from '@/data/repositories/send_money_repository';
 import { SettingsService } from '@/core/services/settings_service';
 import { pickImageFile } from '@/core/forms/file_picker';
 import { newSendMoneyRepository } from '@/core/config/repositories';
@@ -8,12 +7,9 @@ import { homeSession } from '@/modules/home/controller/home_controller';
 import { openWebView } from '@/modules/widgets/web_view/web_view';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 
-export const sendMoneyTag = 'send_money';
-
 /** The page form's registrations: its view finds the controller made here. */
 export const SendMoneyBinding: Binding = {
   dependencies() {
-    registry.lazyPut(SendMoneyRepository, () => newSendMoneyRepository(), { tag: sendMoneyTag });
     registry.lazyPut(
       SendMoneyController,
       () =>

@@ -8,7 +8,7 @@ import { RouteContext } from '@/platform/route_context';
 import { ApiClient } from '@/data/remote/client/api_client';
 import { SendMoneyRepository } from '@/data/repositories/send_money_repository';
 import { HomeController } from '@/modules/home/controller/home_controller';
-import { SendMoneyBinding, sendMoneyTag } from '@/modules/send_money/binding/send_money_binding';
+import { SendMoneyBinding } from '@/modules/send_money/binding/send_money_binding';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 import { SendMoneyView } from './send_money_view';
 import { SendMoneyTab } from '@/modules/home/view/home_navigation';
@@ -57,9 +57,7 @@ describe('send-money page', () => {
     renderIn(false);
     const bound = registry.find(SendMoneyController, undefined, scope);
     expect(loaded).toEqual([bound]);
-    expect(registry.isRegistered(SendMoneyRepository, sendMoneyTag, scope)).toBe(true);
     expect(bound.sendMoneyRepository).toBeInstanceOf(SendMoneyRepository);
-    expect(bound.sendMoneyRepository).not.toBe(registry.find(SendMoneyRepository, sendMoneyTag, scope));
     // Leaving the page disposes what its route bound.
     Nav.back();
     expect(bound.isClosed).toBe(true);

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Nav } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
 import { useBackHandler, useController } from '@/platform/route_context';
 import { h, sp, w } from '@/platform/scale';
 import { useL10n } from '@/l10n/use_l10n';
@@ -10,7 +9,6 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { CustomLoading } from '@/core/widgets/loading/custom_loading';
-import { SettingsService } from '@/core/services/settings_service';
 import { HomeController } from '@/modules/home/controller/home_controller';
 import { SettingsPage } from '@/modules/settings/widget/settings_page';
 
@@ -29,7 +27,7 @@ function menuEntries(l10n: AppLocalizations, home: HomeController): MenuEntry[] 
     { key: 'profile', icon: `${icons}settings_profile_settings_icon.png`, title: l10n.settingsProfileSettings, onPressed: () => void Nav.toNamed('/profile_settings_route') },
     { key: 'password', icon: `${icons}settings_change_password_icon.png`, title: l10n.settingsChangePassword, onPressed: () => void Nav.toNamed('/change_password_route') },
   ];
-  if (registry.maybeFind(SettingsService)?.getSetting('fa_verification') === '1') {
+  if (home.setting('fa_verification') === '1') {
     entries.push({ key: 'two_fa', icon: `${icons}settings_two_fa_security_icon.png`, title: l10n.settingsTwoFaSecurity, onPressed: () => void Nav.toNamed('/two_fa_security_route') });
   }
   entries.push({ key: 'logout', icon: `${icons}settings_log_out_icon.png`, title: l10n.settingsLogout, onPressed: () => void home.logout(), isLogout: true });

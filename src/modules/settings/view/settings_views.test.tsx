@@ -5,7 +5,6 @@ import { registry } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { localeStore } from '@/l10n/locale_store';
 import { ApiResponse } from '@/data/remote/response/api_response';
-import { SettingsService } from '@/core/services/settings_service';
 import { SettingsRepository } from '@/data/repositories/settings_repository';
 import { HomeController, homeSession } from '@/modules/home/controller/home_controller';
 import { AuthRepository } from '@/data/repositories/auth_repository';
@@ -18,16 +17,10 @@ import { TwoFaSecurityView } from './two_fa_security_view';
 import { ChangePasswordView } from './change_password_view';
 import { ProfileSettingsView } from './profile_settings_view';
 
-let serverSettings: Map<string, string>;
-
 beforeEach(() => {
   registry.reset();
   Nav.reset();
   localeStore.reset();
-  serverSettings = new Map();
-  const settings = Object.create(SettingsService.prototype) as SettingsService;
-  settings.getSetting = (name: string) => serverSettings.get(name);
-  registry.put(SettingsService, settings);
 });
 
 afterEach(cleanup);
@@ -39,9 +32,10 @@ describe('SettingsView', () => {
     [undefined, 'en', ['Profile Settings', 'Change Password', 'Logout']],
     ['1', 'ar', ['إعدادات الملف الشخصي', 'تغيير كلمة المرور', 'أمان المصادقة الثنائية', 'تسجيل الخروج']],
   ] as const)('"fa_verification" %s in %s', (flag, locale, titles) => {
-    if (flag !== undefined) serverSettings.set('fa_verification', flag);
     localeStore.setAppLocale(locale);
-    registry.put(HomeController, { isLogoutLoading: false } as unknown as HomeController);
+    // The switch comes from the shell's controller; no settings service is registered.
+    const setting = (name: string) => (name === 'fa_verification' ? flag : undefined);
+    registry.put(HomeController, { isLogoutLoading: false, setting } as unknown as HomeController);
     render(<SettingsView inBottomNav />);
     const rows = screen.getByTestId('settings-menu').querySelectorAll('[data-testid^="settings-"]');
     expect([...rows].map((r) => r.textContent)).toEqual(titles);
