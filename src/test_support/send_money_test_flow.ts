@@ -61,7 +61,7 @@ export function sendMoneyDeps(repository: object, o: Partial<SendMoneyDeps> & { 
   };
 }
 
-export function reviewFlow(opts: { channel?: string; gateway?: boolean; services?: FlowServices } = {}) {
+export function reviewFlow(opts: { channel?: string; gateway?: boolean; services?: FlowServices; deps?: Partial<SendMoneyDeps> } = {}) {
   const sent: SentRequest[] = [];
   const replies: Array<ApiResponse<JsonMap> | Promise<ApiResponse<JsonMap>>> = [];
   const next = () => Promise.resolve(replies.shift() ?? ApiResponse.error('no reply queued'));
@@ -75,7 +75,7 @@ export function reviewFlow(opts: { channel?: string; gateway?: boolean; services
       return next();
     },
   };
-  const c = registry.put(SendMoneyController, new SendMoneyController(sendMoneyDeps(repository, { services: opts.services })));
+  const c = registry.put(SendMoneyController, new SendMoneyController(sendMoneyDeps(repository, { services: opts.services, ...opts.deps })));
   runInAction(() => setUp(c, opts));
   return { c, sent, replies };
 }
