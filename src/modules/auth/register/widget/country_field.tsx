@@ -22,7 +22,7 @@ export const CountryField = observer(function CountryField({ controller }: { con
       showSearch
       validator={controller.validateCountry}
       testId="register-country"
-      prefixIcon={flag ? <NetworkPicture src={flag} width={w(15)} height={h(15)} placeholderTint={false} /> : undefined}
+      prefixIcon={flag ? <NetworkPicture src={flag} width={w(15)} height={h(15)} placeholderTint={false} testId="register-country-flag" /> : undefined}
     />
   );
 });
