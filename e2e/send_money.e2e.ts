@@ -167,6 +167,17 @@ test('the agent channel hides the services; an unanswered Next shows every messa
   await expect(page.getByTestId('send-money-channel')).toHaveValue('');
 });
 
+test('the amount\'s message goes when a sending country refills the amount', async ({ page }) => {
+  await openSendMoneyTab(page);
+  const message = page.getByTestId('send-money-step-1').getByText(texts.en.noFromCountry, { exact: true });
+  await expect(amount(page)).toHaveValue('100');
+  await amount(page).fill('');
+  await expect(message).toBeVisible();
+  await pickIn(page, 'send-money-from-country', 'United Kingdom');
+  await expect(amount(page)).toHaveValue('20');
+  await expect(message).toHaveCount(0);
+});
+
 test('as a page of its own, back closes it; on the tab, back returns to the dashboard', async ({ page }) => {
   await openSendMoneyTab(page);
   await currentRoute(page).getByTestId('app-bar-back').click();

@@ -140,6 +140,31 @@ test('an amount above the limit shows its message and sends nothing', async ({ p
   expect(await sandbox.requests('/api/agent/withdraw')).toEqual([]);
 });
 
+test('after Withdraw Now on the empty form, the account\'s message follows the choice', async ({ page }) => {
+  await openApp(page);
+  await openWithdraw(page);
+  const section = page.getByTestId('withdraw-money-section');
+  const accountMessage = section.getByText('Please select a withdraw account', { exact: true });
+  const amountMessage = section.getByText('Please enter an amount', { exact: true });
+  const field = page.getByTestId('withdraw-account-field');
+  await page.getByTestId('withdraw-now').click();
+  await expect(accountMessage).toBeVisible();
+  await expect(amountMessage).toBeVisible();
+
+  await field.click();
+  await sheet(page).getByText('Wallet', { exact: true }).click();
+  await expect(field).toHaveValue('Wallet');
+  await expect(accountMessage).toHaveCount(0);
+  // The amount is still empty: its message stays.
+  await expect(amountMessage).toBeVisible();
+
+  // The chosen account tapped again clears the choice: its message is back.
+  await field.click();
+  await sheet(page).getByText('Wallet', { exact: true }).click();
+  await expect(field).toHaveValue('');
+  await expect(accountMessage).toBeVisible();
+});
+
 test('the back key while a withdrawal runs waits for it: the page stays, then its toast, the result and the lowered balance', async ({ page, sandbox }) => {
   await openApp(page);
   await openWithdraw(page);
