@@ -106,3 +106,26 @@ test('the back key while a payout runs waits for it: the page stays, then the re
   // 12,500.75 + (250 + 2.50)
   await expect(page.getByTestId('home-balance')).toHaveText('$12,753.25');
 });
+
+test('a payout whose dashboard reload is slow: back on the success section returns to the shell at once, and the balance follows the reload', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('home-balance')).toHaveText('$12,500.75');
+  await openPayout(page);
+  await page.getByTestId('payout-mtcn').fill('MT55500001');
+  await sandbox.fault({ path: '/api/agent/dashboard', method: 'GET', delayMs: 4000, times: 1 });
+  await page.getByTestId('payout-now').click();
+  await expect(page.getByTestId('result-headline')).toHaveText('Payout Successful');
+  // The reload is on its way while the agent leaves.
+  await expect.poll(async () => (await sandbox.requests('/api/agent/dashboard')).length).toBe(2);
+
+  await page.goBack();
+  // Short, since the slow reload must not hold the page.
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route', { timeout: 1500 });
+  await expect(currentRoute(page).getByTestId('home-balance')).toHaveText('$12,500.75');
+  // 12,500.75 + (250 + 2.50)
+  await expect(currentRoute(page).getByTestId('home-balance')).toHaveText('$12,753.25');
+  expect(await sandbox.requests('/api/agent/dashboard')).toHaveLength(2);
+});

@@ -173,6 +173,38 @@ test.describe('support tickets', () => {
     await expect(currentRoute(page).getByTestId('ticket-close')).toHaveCount(0);
   });
 
+  test('a pull while a reply is on its way, with the thread load slower still: the spinner goes and the thread comes back with the reply', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page);
+    await openTicketList(page);
+    await openThread(page, 'TKT1039');
+    const route = currentRoute(page);
+    await expect(route.getByTestId('ticket-message').first()).toBeVisible();
+    // The pull's load and the reload after the reply are both slower than the reply.
+    await sandbox.fault([
+      { path: '/api/agent/ticket/reply/TKT1039', method: 'POST', delayMs: 1500, times: 1 },
+      { path: '/api/agent/ticket/TKT1039', method: 'GET', delayMs: 3000, times: 2 },
+    ]);
+    await route.getByTestId('ticket-reply-input').fill('Sent during a pull');
+    await route.getByTestId('ticket-send').click();
+    await expect(route.getByTestId('ticket-send')).toHaveAttribute('data-busy', 'true');
+    const scroll = route.getByTestId('ticket-thread-scroll');
+    await scroll.evaluate((el) => el.scrollTo(0, 0));
+    await pullDown(page, scroll);
+    await expect(route.getByTestId('custom-loading')).toBeVisible();
+    // Opening, the pull, then the reload the answered reply starts.
+    await expect.poll(async () => (await sandbox.requests('/api/agent/ticket/TKT1039')).length).toBe(3);
+
+    await expect(route.getByTestId('custom-loading')).toHaveCount(0);
+    await expect(route.getByTestId('ticket-thread')).toBeVisible();
+    await expect(route.getByTestId('ticket-reply-input')).toBeVisible();
+    await expect(route.getByTestId('ticket-message').last().getByTestId('ticket-message-text')).toHaveText('Sent during a pull');
+    await expect(route.getByTestId('ticket-send')).toHaveAttribute('data-busy', 'false');
+    await expect(route.getByTestId('ticket-reply-input')).toHaveValue('');
+  });
+
   test('hostile HTML in a message does not run; dates read or show as sent', async ({ page }) => {
     await signIn(page);
     await openTicketList(page);
