@@ -72,12 +72,6 @@ async function pullDown(page: Page, area: Locator) {
   await cdp.detach();
 }
 
-/** Toasts stand over the reply box; a pointer resting on one keeps it up. */
-async function waitForToastsToGo(page: Page) {
-  await page.mouse.move(5, 5);
-  await expect(page.locator('[data-testid^="toast-"]')).toHaveCount(0);
-}
-
 /** True when the thread's scroll area stands at its end. */
 const atEnd = (page: Page) =>
   currentRoute(page)
@@ -123,7 +117,6 @@ test.describe('support tickets', () => {
     await pickReplyImage(page, 'first.png');
     await route.getByTestId('ticket-send').click();
     await expect(page.getByTestId('toast-error').filter({ hasText: 'Please enter a message' })).toBeVisible();
-    await waitForToastsToGo(page);
     await pickReplyImage(page, 'second.png');
     await expect(route.getByTestId('picked-file')).toHaveCount(2);
 
@@ -132,7 +125,6 @@ test.describe('support tickets', () => {
     await route.getByTestId('ticket-send').click();
     await route.getByTestId('ticket-send').click(); // a tap while sending does nothing
     await expect(page.getByTestId('toast-success').filter({ hasText: 'Reply sent successfully.' })).toBeVisible();
-    await waitForToastsToGo(page);
     const last = route.getByTestId('ticket-message').last();
     await expect(last.getByTestId('ticket-message-text')).toHaveText('Here are both receipts');
     await expect(last.getByTestId('ticket-attachment-name')).toHaveText(['first.png', 'second.png']);
@@ -150,12 +142,20 @@ test.describe('support tickets', () => {
 
     // An unreadable thread on a pull keeps the thread, says why, and the pull ends.
     await sandbox.fault({ path: '/api/agent/ticket/TKT1039', method: 'GET', status: 200, body: { data: { ticket: { uuid: 5 } } }, times: 1 });
-    await route.getByTestId('ticket-thread-scroll').evaluate((el) => el.scrollTo(0, 0));
+    // Back to the top once the scroll to the newest message has ended, which would undo it.
+    await expect
+      .poll(() =>
+        route.getByTestId('ticket-thread-scroll').evaluate(async (el) => {
+          el.scrollTo(0, 0);
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          return el.scrollTop;
+        }),
+      )
+      .toBe(0);
     await pullDown(page, route.getByTestId('ticket-thread-scroll'));
     await expect(page.getByTestId('toast-error').filter({ hasText: 'uuid' })).toBeVisible();
     await expect(page.getByTestId('custom-loading')).toHaveCount(0);
     await expect(last.getByTestId('ticket-attachment-name')).toHaveText(['first.png', 'second.png']);
-    await waitForToastsToGo(page);
 
     // The stored picture comes back in the preview.
     await last.getByTestId('ticket-attachment').first().click();
@@ -287,6 +287,41 @@ test.describe('support tickets', () => {
     await expect(form.getByTestId('ticket-file-name')).toHaveCSS('color', 'rgb(149, 149, 149)');
   });
 
+  for (const [locale, drawerTitle] of [
+    ['en', 'Support Tickets'],
+    ['ar', 'تذاكر الدعم'],
+  ] as const) {
+    test(`in "${locale}" a long attachment name stays on one line, cut, inside the screen`, async ({ page }) => {
+      await useTestConfig(page, { storage: { current_locale: locale } });
+      await signIn(page);
+      await openTicketList(page, drawerTitle);
+      await openThread(page, 'TKT1039');
+      const route = currentRoute(page);
+      const long = 'receipt-from-the-branch-scanner-of-the-north-office-for-december-the-nineteenth.png';
+      await pickReplyImage(page, 'a.png');
+      await pickReplyImage(page, long);
+      await route.getByTestId('ticket-reply-input').fill('Two receipts');
+      await route.getByTestId('ticket-send').click();
+      const last = route.getByTestId('ticket-message').last();
+      await expect(last.getByTestId('ticket-attachment-name')).toHaveText(['a.png', long]);
+      const viewport = page.viewportSize()!;
+      const [shortRow, longRow] = await last.getByTestId('ticket-attachment').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+      // One line, as high as the short name's row, and within the screen's width.
+      expect(longRow.height).toBeCloseTo(shortRow.height, 1);
+      expect(longRow.left).toBeGreaterThanOrEqual(0);
+      expect(longRow.right).toBeLessThanOrEqual(viewport.width);
+      const name = await last.getByTestId('ticket-attachment-name').last().evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return { left: r.left, right: r.right, cut: e.scrollWidth > e.clientWidth, ellipsis: getComputedStyle(e).textOverflow };
+      });
+      expect(name).toEqual({ left: expect.any(Number), right: expect.any(Number), cut: true, ellipsis: 'ellipsis' });
+      expect(name.left).toBeGreaterThanOrEqual(0);
+      expect(name.right).toBeLessThanOrEqual(viewport.width);
+      // The page does not scroll sideways.
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width);
+    });
+  }
+
   for (const [locale, drawerTitle, transform] of [
     ['ar', 'تذاكر الدعم', 'matrix(-1, 0, 0, 1, 0, 0)'],
     ['en', 'Support Tickets', 'none'],
@@ -342,7 +377,6 @@ test.describe('support tickets', () => {
     const last = route.getByTestId('ticket-message').last();
     await expect(last.getByTestId('ticket-message-text')).toHaveText('صورتان');
     await expect(last.getByTestId('ticket-attachment-name')).toHaveText(['one.png', 'two.jpg']);
-    await waitForToastsToGo(page);
 
     await route.getByTestId('ticket-close').click();
     await expect(currentRoute(page)).toHaveAttribute('data-route', '/support_ticket_route');

@@ -119,7 +119,8 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('withdraw-tab-1').click();
     await cardNamed(page, 'Proof Renamed').getByTestId('withdraw-account-delete').click();
     await sheet(page).getByTestId('sheet-confirm').click();
-    await expect(page.getByTestId('toast-success').last()).toHaveText('Withdraw account deleted successfully.');
+    // Earlier toasts may still show: taps no longer wait for them to go.
+    await expect(page.getByTestId('toast-success').filter({ hasText: 'Withdraw account deleted successfully.' })).toBeVisible();
     await expect(cardNamed(page, 'Proof Renamed')).toHaveCount(0);
     await expect(page.getByTestId('withdraw-account-card')).toHaveCount(2);
 

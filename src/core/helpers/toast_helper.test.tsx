@@ -39,6 +39,8 @@ describe('ToastHelper', () => {
     expect(bad.style.color).toBe('rgb(255, 255, 255)');
     const list = container.ownerDocument.querySelector('[data-sonner-toaster]');
     expect(list?.getAttribute('data-y-position')).toBe('bottom');
+    // Like the phone's own toasts, neither the list nor a toast takes a touch.
+    expect([list, ok, bad].map((el) => getComputedStyle(el!).pointerEvents)).toEqual(['none', 'none', 'none']);
     // Each text takes its own direction, so an English message keeps its order on an Arabic page.
     expect(ok.querySelector('span[dir="auto"]')?.textContent).toBe('Saved <b>now</b>');
   });

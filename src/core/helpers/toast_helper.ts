@@ -18,6 +18,9 @@ export const toastColors: Record<ToastKind, string> = {
   error: '#FF5353',
 };
 
+/** Toasts never catch a touch: the list and each toast let it through to the page. */
+export const passTouches = { pointerEvents: 'none' } as const;
+
 /** Android's short toast length. */
 export const toastDurationMs = 2000;
 
@@ -72,6 +75,8 @@ function draw(kind: ToastKind, message: ToastText): void {
   sonner!.toast(createElement(LiveText, { text: message }), {
     duration: toastDurationMs,
     testId: `toast-${kind}`,
+    // No swipe to dismiss: the toast takes no pointer, so the library never captures one.
+    dismissible: false,
     className: `app-toast app-toast-${kind}`,
     style: {
       background: toastColors[kind],
@@ -79,6 +84,7 @@ function draw(kind: ToastKind, message: ToastText): void {
       border: 'none',
       fontFamily: 'Barlow, sans-serif',
       fontWeight: 500,
+      ...passTouches,
     },
   });
 }

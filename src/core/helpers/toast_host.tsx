@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { Toaster as SonnerToaster } from 'sonner';
 import { localeStore } from '@/l10n/locale_store';
-import { setToastHostReady, toastDurationMs, whenToastLibraryLoaded } from './toast_helper';
+import { passTouches, setToastHostReady, toastDurationMs, whenToastLibraryLoaded } from './toast_helper';
 
 /** Where the toasts of `ToastHelper` are drawn: bottom centre, one after another. */
 export const ToastHost = observer(function ToastHost() {
@@ -28,6 +28,8 @@ export const ToastHost = observer(function ToastHost() {
       dir={dir}
       duration={toastDurationMs}
       visibleToasts={5}
+      // Like the phone's own toasts: every touch goes to what lies under them.
+      style={passTouches}
       toastOptions={{ style: { color: '#FFFFFF', fontFamily: 'Barlow, sans-serif', fontWeight: 500 } }}
     />
   );
