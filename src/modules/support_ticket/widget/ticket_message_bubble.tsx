@@ -47,7 +47,8 @@ const MessageHtml = observer(function MessageHtml({ html }: { html: string }) {
 const AttachmentRows = observer(function AttachmentRows({ attachments }: { attachments: Attachments[] }) {
   const l10n = useL10n();
   return (
-    <div style={{ marginTop: h(12), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+    // As wide as the bubble and no wider: a long name is cut, it never widens the bubble.
+    <div style={{ marginTop: h(12), display: 'flex', flexDirection: 'column', alignSelf: 'stretch', minWidth: 0, maxWidth: '100%' }}>
       <span
         style={{ fontSize: sp(13), fontWeight: 600, color: AppColors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: h(6) }}
       >
@@ -58,7 +59,7 @@ const AttachmentRows = observer(function AttachmentRows({ attachments }: { attac
           key={i}
           data-testid="ticket-attachment"
           onClick={() => openAttachmentPreview(a.url ?? '')}
-          sx={{ display: 'flex', justifyContent: 'flex-start', gap: `${w(4)}px`, py: `${h(2)}px`, fontFamily: 'inherit', minWidth: 0 }}
+          sx={{ display: 'flex', justifyContent: 'flex-start', gap: `${w(4)}px`, py: `${h(2)}px`, fontFamily: 'inherit', minWidth: 0, maxWidth: '100%' }}
         >
           <AssetImage path="assets/icons/png/common/cm_file_icon.png" width={w(15)} height={w(15)} color={AppColors.primary} />
           <span
