@@ -6,7 +6,7 @@ import { localeStore } from '@/l10n/locale_store';
 import { CustomAppBar } from './app_bar/custom_app_bar';
 import { CustomLoading } from './loading/custom_loading';
 import { CustomNotFound } from './not_found/custom_not_found';
-import { dashSegments } from './dotted_border/custom_dotted_border_painter';
+import { dashPaths } from './dotted_border/custom_dotted_border_painter';
 
 afterEach(() => localeStore.reset());
 
@@ -71,34 +71,52 @@ describe('CustomNotFound', () => {
   });
 });
 
-describe('dashSegments', () => {
-  it('a contour shorter than one dash gets one dash from its start to its end', () => {
+describe('dashPaths', () => {
+  /** The points a dash passes through, in order, and the radius of each arc in it. */
+  const parse = (d: string) => {
+    const points = [...d.matchAll(/(-?[\d.]+) (-?[\d.]+)(?=[LAM]|$)/g)].map((m) => [Number(m[1]), Number(m[2])]);
+    const arcs = [...d.matchAll(/A([\d.]+) /g)].map((m) => Number(m[1]));
+    return { points, arcs };
+  };
+
+  it('a contour shorter than one dash gets one dash from its start round to its end', () => {
     // 2 by 2 square: contour length 8, dash 20.
-    const segs = dashSegments(2, 2, 0, 20, 6);
-    expect(segs).toHaveLength(1);
-    expect(segs[0]).toMatchObject({ x1: 0, y1: 0 });
-    expect(segs[0].x2).toBeCloseTo(0);
-    expect(segs[0].y2).toBeCloseTo(0);
+    expect(dashPaths(2, 2, 0, 20, 6)).toEqual(['M0 0L2 0L2 2L0 2L0 0']);
   });
 
-  it('steps by dash plus gap along the contour; dashes across corners are straight chords', () => {
+  it('steps by dash plus gap along the contour; a dash across a square corner turns it', () => {
     // 100 by 50 with square corners: length 300; pattern 8 and 6 gives ceil(300 / 14) dashes.
-    const segs = dashSegments(100, 50, 0, 8, 6);
-    expect(segs).toHaveLength(Math.ceil(300 / 14));
-    expect(segs[0]).toEqual({ x1: 0, y1: 0, x2: 8, y2: 0 });
-    // The dash starting at 98 turns the corner at (100, 0): a chord from (98, 0) to (100, 6).
-    const corner = segs[7];
-    expect([corner.x1, corner.y1]).toEqual([98, 0]);
-    expect(corner.x2).toBeCloseTo(100);
-    expect(corner.y2).toBeCloseTo(6);
+    const dashes = dashPaths(100, 50, 0, 8, 6);
+    expect(dashes).toHaveLength(Math.ceil(300 / 14));
+    expect(dashes[0]).toBe('M0 0L8 0');
+    // The dash starting at 98 runs to the corner (100, 0), then 6 down the side.
+    expect(dashes[7]).toBe('M98 0L100 0L100 6');
     // The last dash ends at the contour's end.
-    const last = segs[segs.length - 1];
-    expect(Math.hypot(last.x2 - 0, last.y2 - 0)).toBeLessThanOrEqual(8);
+    expect(parse(dashes[dashes.length - 1]).points.at(-1)).toEqual([0, 0]);
   });
 
-  it('rounded corners lengthen the contour by their arcs', () => {
+  it('a dash across a rounded corner follows its arc: the frame keeps round corners', () => {
     const r = 8;
-    const len = 2 * (100 - 2 * r) + 2 * (50 - 2 * r) + 2 * Math.PI * r;
-    expect(dashSegments(100, 50, r, 8, 6)).toHaveLength(Math.ceil(len / 14));
+    const len = 2 * (101 - 2 * r) + 2 * (50 - 2 * r) + 2 * Math.PI * r;
+    const dashes = dashPaths(101, 50, r, 8, 6);
+    expect(dashes).toHaveLength(Math.ceil(len / 14));
+    // The contour starts at (8, 0); the dash starting at 84 meets the corner at (93, 0) and goes on 7 along its arc.
+    const { points, arcs } = parse(dashes[6]);
+    expect(points.slice(0, 2)).toEqual([
+      [92, 0],
+      [93, 0],
+    ]);
+    expect(arcs).toEqual([r]);
+    const [x, y] = points.at(-1)!;
+    expect(Math.hypot(x - 93, y - 8)).toBeCloseTo(r, 2);
+    expect(Math.atan2(x - 93, 8 - y)).toBeCloseTo(7 / r, 2);
+    // Every point a dash passes through in a corner lies on that corner's arc.
+    for (const d of dashes) {
+      for (const [px, py] of parse(d).points) {
+        const cx = Math.min(Math.max(px, r), 101 - r);
+        const cy = Math.min(Math.max(py, r), 50 - r);
+        if (cx !== px && cy !== py) expect(Math.hypot(px - cx, py - cy)).toBeCloseTo(r, 2);
+      }
+    }
   });
 });

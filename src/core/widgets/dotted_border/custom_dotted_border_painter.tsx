@@ -1,25 +1,27 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-export interface DashSegment {
-  x1: number;
-  y1: number;
-  x2: number;
-  y2: number;
+type Point = [number, number];
+
+/** One stretch of the contour: a straight side or a quarter circle (`radius` > 0). */
+interface Piece {
+  len: number;
+  at: (t: number) => Point;
+  radius: number;
 }
 
-/** A point at distance `d` along the rounded rectangle's contour, clockwise from the top edge's start. */
+/** The rounded rectangle's contour, clockwise from the top edge's start. */
 function contour(width: number, height: number, radius: number) {
   const rad = Math.max(0, Math.min(radius, width / 2, height / 2));
   const sx = width - 2 * rad;
   const sy = height - 2 * rad;
-  const arc = (Math.PI / 2) * rad;
-  type Piece = { len: number; at: (t: number) => [number, number] };
   const line = (x0: number, y0: number, x1: number, y1: number, len: number): Piece => ({
     len,
+    radius: 0,
     at: (t) => [x0 + ((x1 - x0) * t) / (len || 1), y0 + ((y1 - y0) * t) / (len || 1)],
   });
   const corner = (cx: number, cy: number, from: number): Piece => ({
-    len: arc,
+    len: (Math.PI / 2) * rad,
+    radius: rad,
     at: (t) => {
       const a = from + (rad ? t / rad : 0);
       return [cx + rad * Math.cos(a), cy + rad * Math.sin(a)];
@@ -34,33 +36,45 @@ function contour(width: number, height: number, radius: number) {
     corner(rad, height - rad, Math.PI / 2),
     line(0, height - rad, 0, rad, sy),
     corner(rad, rad, Math.PI),
-  ];
+  ].filter((p) => p.len > 0);
   const length = pieces.reduce((s, p) => s + p.len, 0);
-  const pointAt = (d: number): [number, number] => {
-    let rest = Math.max(0, Math.min(d, length));
-    for (const p of pieces) {
-      if (rest <= p.len) return p.at(rest);
-      rest -= p.len;
+  return { length, pieces };
+}
+
+const num = (v: number) => String(Math.round(v * 1000) / 1000);
+const pt = ([x, y]: Point) => `${num(x)} ${num(y)}`;
+
+/** SVG path data of the contour from distance `from` to `to`, bending with the corners. */
+function stretch(pieces: Piece[], from: number, to: number): string {
+  let d = '';
+  let offset = 0;
+  for (const p of pieces) {
+    const t0 = Math.max(from - offset, 0);
+    const t1 = Math.min(to - offset, p.len);
+    if (t1 >= t0 && (t1 > t0 || d === '')) {
+      if (d === '') d = `M${pt(p.at(t0))}`;
+      if (t1 > t0) {
+        const end = pt(p.at(t1));
+        d += p.radius > 0 ? `A${num(p.radius)} ${num(p.radius)} 0 0 1 ${end}` : `L${end}`;
+      }
     }
-    return pieces[pieces.length - 1].at(pieces[pieces.length - 1].len);
-  };
-  return { length, pointAt };
+    offset += p.len;
+    if (offset >= to) break;
+  }
+  return d;
 }
 
 /**
- * The dashes of a rounded rectangle's frame: from distance 0, while short of the
- * contour's length, a straight segment from d to d + dash (the last one ends at the
- * contour's end), then d advances by dash + gap.
+ * The dashes of a rounded rectangle's frame as SVG path data: from distance 0, while
+ * short of the contour's length, a dash from d to d + dash along the contour (the last
+ * one ends at the contour's end), then d advances by dash + gap. A dash that meets a
+ * corner follows its curve, so the frame keeps round corners.
  */
-export function dashSegments(width: number, height: number, radius: number, dash: number, gap: number): DashSegment[] {
-  const { length, pointAt } = contour(width, height, radius);
-  const out: DashSegment[] = [];
+export function dashPaths(width: number, height: number, radius: number, dash: number, gap: number): string[] {
+  const { length, pieces } = contour(width, height, radius);
+  const out: string[] = [];
   if (length <= 0 || dash <= 0) return out;
-  for (let d = 0; d < length; d += dash + gap) {
-    const [x1, y1] = pointAt(d);
-    const [x2, y2] = pointAt(Math.min(d + dash, length));
-    out.push({ x1, y1, x2, y2 });
-  }
+  for (let d = 0; d < length; d += dash + gap) out.push(stretch(pieces, d, Math.min(d + dash, length)));
   return out;
 }
 
@@ -90,7 +104,7 @@ export function CustomDottedBorderPainter({ color, strokeWidth, dashPattern, bor
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
-  const segs = dashSegments(size.width, size.height, borderRadius, dashPattern[0] ?? 0, dashPattern[1] ?? 0);
+  const dashes = dashPaths(size.width, size.height, borderRadius, dashPattern[0] ?? 0, dashPattern[1] ?? 0);
   return (
     <svg
       ref={ref}
@@ -98,8 +112,8 @@ export function CustomDottedBorderPainter({ color, strokeWidth, dashPattern, bor
       data-testid="dotted-border"
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible', pointerEvents: 'none' }}
     >
-      {segs.map((s, i) => (
-        <line key={i} x1={s.x1} y1={s.y1} x2={s.x2} y2={s.y2} stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" />
+      {dashes.map((d, i) => (
+        <path key={i} d={d} fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" />
       ))}
     </svg>
   );
