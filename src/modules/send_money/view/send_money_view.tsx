@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
 import { Nav } from '@/platform/navigator';
 import { useBackHandler, useController } from '@/platform/route_context';
 import { h, w } from '@/platform/scale';
@@ -54,9 +55,15 @@ export const SendMoneyView = observer(function SendMoneyView({ inBottomNav = fal
     back();
     return true;
   });
+  // Each step opens at its top, not where the step before was scrolled to.
+  const scroll = useRef<HTMLDivElement>(null);
+  const step = controller.currentStep;
+  useLayoutEffect(() => {
+    if (scroll.current) scroll.current.scrollTop = 0;
+  }, [step]);
   return (
     <PageFrame testId="send-money-view" inBottomNav={inBottomNav} appBar={<CustomAppBar title={l10n.homeSendMoney} onBackTap={back} />}>
-      <div data-testid="send-money-scroll" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroll} data-testid="send-money-scroll" style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {controller.isConfigLoading ? <CustomLoading /> : <StepBody controller={controller} />}
       </div>
       {(controller.isGatewayLoading || controller.isServiceLoading) && <CustomLoading />}
