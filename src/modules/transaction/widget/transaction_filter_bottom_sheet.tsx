@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { autorun, runInAction } from 'mobx';
 import ButtonBase from '@mui/material/ButtonBase';
 import { DayPicker, type DateRange } from 'react-day-picker';
+import { ar, enUS } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { Nav } from '@/platform/navigator';
 import { h, r, sp, w } from '@/platform/scale';
@@ -131,6 +132,8 @@ export const TransactionCalendarDialog = observer(function TransactionCalendarDi
         disabled={[{ before: first }, { after: last }]}
         today={today}
         dir={l10n.localeName === 'ar' ? 'rtl' : 'ltr'}
+        // Month and weekday names, and the calendar's labels, in the app's language.
+        locale={l10n.localeName === 'ar' ? ar : enUS}
         // The picker defines its colours on its own root, so they are set there.
         style={{
           fontSize: sp(14),
