@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { h, w } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
@@ -11,13 +12,21 @@ export const TapViewButtonsSection = observer(function TapViewButtonsSection() {
   const controller = useController(WithdrawController);
   const l10n = useL10n();
   const tabs = [l10n.withdrawMoney, l10n.withdrawAccount, l10n.withdrawCreateAccountTab];
+  const row = useRef<HTMLDivElement>(null);
+  const selected = controller.selectedTab;
+  // The chosen tab shows whole with its margins, also as the row's last one, in either direction:
+  // a row that overflows by less than a gap would otherwise leave it flush against the screen edge.
+  useEffect(() => {
+    row.current?.children[selected]?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+  }, [selected]);
   return (
     <div
+      ref={row}
       data-testid="withdraw-tabs"
       style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', paddingInlineStart: w(18), flex: 'none' }}
     >
       {tabs.map((text, i) => (
-        <div key={i} style={{ display: 'flex', flex: 'none' }}>
+        <div key={i} style={{ display: 'flex', flex: 'none', scrollMarginInlineStart: i === 0 ? w(18) : w(16) }}>
           <div style={{ flex: 'none' }}>
             <CustomButton
               text={text}
