@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { TestConfig } from '../src/platform/test_config';
 import type { CapturedRequest, Fault } from '../sandbox/context';
 import { DEMO_PASSWORD } from '../sandbox/seed';
@@ -43,6 +43,22 @@ export async function tryToLeave(page: Page, route: string) {
   await page.goBack();
   await currentRoute(page).getByTestId('app-bar-back').click();
   await expect(currentRoute(page)).toHaveAttribute('data-route', route);
+}
+
+/**
+ * Scrolls a paged list to its end and waits for the next page it asks for. Each move gets a
+ * frame of its own: two moves in one frame that end where they began fire no scroll event.
+ */
+export async function scrollListToEnd(page: Page, list: Locator) {
+  await list.evaluate(async (el) => {
+    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400));
+    await frame();
+    el.scrollTo(0, el.scrollHeight);
+    // The scroll event is handled, and a next page's spinner drawn, within the frame after.
+    await frame();
+  });
+  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
 }
 
 /** Types an agent's e-mail and password on the sign-in page and taps Login. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, currentRoute, submitSignIn, type SandboxControl } from './fixtures';
+import { test, expect, currentRoute, submitSignIn, scrollListToEnd, type SandboxControl } from './fixtures';
 import { seedNotifications, seedTransactions } from '../sandbox/seed';
 
 const AGENT_ID = 1;
@@ -24,14 +24,6 @@ const tnxOf = async (page: Page) => cards(page).evaluateAll((els) => els.map((e)
 /** Query pairs of every history request since the last clear. */
 async function historyQueries(sandbox: SandboxControl): Promise<[string, string][][]> {
   return (await sandbox.requests('/api/agent/transactions')).map((r) => r.query);
-}
-
-/** Scrolls the list to its end and waits for the next-page spinner to go. */
-async function scrollToEnd(page: Page, list: Locator) {
-  // Back up a little first, so the move to the end is a scroll even when already there.
-  await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)));
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
 }
 
 /** A downward pull from the top of `area` with real touch events. */
@@ -86,12 +78,12 @@ test.describe('transaction history', () => {
 
     // Page 3 fails once: nothing is added, and the next scroll asks for page 3 again.
     await sandbox.fault({ path: '/api/agent/transactions', status: 500, body: { message: 'Server hiccup' }, times: 1 });
-    await scrollToEnd(page, list);
+    await scrollListToEnd(page, list);
     // Shown once: by the client, which had the server's message.
     await expect(page.getByTestId('toast-error').filter({ hasText: 'Server hiccup' })).toHaveCount(1);
     await expect(cards(page)).toHaveCount(30);
 
-    for (let i = 0; i < 8; i++) await scrollToEnd(page, list);
+    for (let i = 0; i < 8; i++) await scrollListToEnd(page, list);
     await expect(cards(page)).toHaveCount(mine.length);
     expect(await tnxOf(page)).toEqual(mine.map((t) => t.tnx));
 
@@ -246,7 +238,7 @@ test.describe('notifications', () => {
     await expect(currentRoute(page).locator('[data-testid="notification-item"][data-read="false"]')).toHaveCount(unread);
 
     const list = currentRoute(page).getByTestId('notification-scroll');
-    for (let i = 0; i < 4; i++) await scrollToEnd(page, list);
+    for (let i = 0; i < 4; i++) await scrollListToEnd(page, list);
     await expect(items).toHaveCount(notes.length);
     await expect(currentRoute(page).getByTestId('notification-title')).toHaveText(notes.map((n) => n.title));
     const pages = (await sandbox.requests('/api/get-notifications')).map((r) => Object.fromEntries(r.query).page);

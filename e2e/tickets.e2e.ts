@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, currentRoute, useTestConfig, submitSignIn, type SandboxControl } from './fixtures';
+import { test, expect, currentRoute, useTestConfig, submitSignIn, scrollListToEnd, type SandboxControl } from './fixtures';
 import { HOSTILE_TICKET_UUID, SEEDED_TICKET_COUNT } from '../sandbox/seed_tickets';
 
 // A 1x1 picture, so previews and thumbnails load for real.
@@ -23,13 +23,6 @@ const cards = (page: Page) => currentRoute(page).getByTestId('ticket-card');
 const card = (page: Page, uuid: string) => currentRoute(page).locator(`[data-testid="ticket-card"][data-uuid="${uuid}"]`);
 const uuidsOf = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-uuid')));
 
-/** Scrolls the list to its end and waits for the next-page spinner to go. */
-async function scrollToEnd(page: Page, list: Locator) {
-  await list.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)));
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByTestId('custom-loading')).toHaveCount(0);
-}
-
 async function pagesAsked(sandbox: SandboxControl): Promise<string[]> {
   return (await sandbox.requests('/api/agent/ticket')).filter((r) => r.method === 'GET').map((r) => new Map(r.query).get('page') ?? '');
 }
@@ -38,6 +31,13 @@ async function openThread(page: Page, uuid: string) {
   await card(page, uuid).getByTestId('ticket-open').click();
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/ticket_message_route');
   await expect(currentRoute(page).getByTestId('ticket-thread-uuid')).toHaveText(uuid);
+}
+
+/** Signs in, opens the ticket list from the drawer and one thread on it. */
+async function signInToThread(page: Page, uuid: string, drawerTitle?: string) {
+  await signIn(page);
+  await openTicketList(page, drawerTitle);
+  await openThread(page, uuid);
 }
 
 async function pickReplyImage(page: Page, name: string) {
@@ -72,6 +72,19 @@ async function pullDown(page: Page, area: Locator) {
   await cdp.detach();
 }
 
+/** Back to the top once the scroll to the newest message has ended, which would undo it. */
+async function scrollToTop(area: Locator) {
+  await expect
+    .poll(() =>
+      area.evaluate(async (el) => {
+        el.scrollTo(0, 0);
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return el.scrollTop;
+      }),
+    )
+    .toBe(0);
+}
+
 /** True when the thread's scroll area stands at its end. */
 const atEnd = (page: Page) =>
   currentRoute(page)
@@ -88,10 +101,10 @@ test.describe('support tickets', () => {
     // The second page fails once: it is asked for again on the next scroll, never skipped.
     await sandbox.fault({ path: '/api/agent/ticket', method: 'GET', status: 503, body: {}, times: 1 });
     const list = currentRoute(page).getByTestId('ticket-scroll');
-    await scrollToEnd(page, list);
+    await scrollListToEnd(page, list);
     await expect(page.getByTestId('toast-error').first()).toBeVisible();
     await expect(cards(page)).toHaveCount(15);
-    for (let i = 0; i < 4; i++) await scrollToEnd(page, list);
+    for (let i = 0; i < 4; i++) await scrollListToEnd(page, list);
     await expect(cards(page)).toHaveCount(SEEDED_TICKET_COUNT);
     expect(await uuidsOf(page)).toEqual(seededUuids);
     expect(await pagesAsked(sandbox)).toEqual(['1', '2', '2', '3']);
@@ -107,9 +120,7 @@ test.describe('support tickets', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page);
-    await openTicketList(page);
-    await openThread(page, 'TKT1039');
+    await signInToThread(page, 'TKT1039');
     const route = currentRoute(page);
     await expect(route.getByTestId('ticket-thread-status')).toHaveText('Open');
 
@@ -142,16 +153,7 @@ test.describe('support tickets', () => {
 
     // An unreadable thread on a pull keeps the thread, says why, and the pull ends.
     await sandbox.fault({ path: '/api/agent/ticket/TKT1039', method: 'GET', status: 200, body: { data: { ticket: { uuid: 5 } } }, times: 1 });
-    // Back to the top once the scroll to the newest message has ended, which would undo it.
-    await expect
-      .poll(() =>
-        route.getByTestId('ticket-thread-scroll').evaluate(async (el) => {
-          el.scrollTo(0, 0);
-          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-          return el.scrollTop;
-        }),
-      )
-      .toBe(0);
+    await scrollToTop(route.getByTestId('ticket-thread-scroll'));
     await pullDown(page, route.getByTestId('ticket-thread-scroll'));
     await expect(page.getByTestId('toast-error').filter({ hasText: 'uuid' })).toBeVisible();
     await expect(page.getByTestId('custom-loading')).toHaveCount(0);
@@ -177,9 +179,7 @@ test.describe('support tickets', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page);
-    await openTicketList(page);
-    await openThread(page, 'TKT1039');
+    await signInToThread(page, 'TKT1039');
     const route = currentRoute(page);
     await expect(route.getByTestId('ticket-message').first()).toBeVisible();
     // The pull's load and the reload after the reply are both slower than the reply.
@@ -191,7 +191,7 @@ test.describe('support tickets', () => {
     await route.getByTestId('ticket-send').click();
     await expect(route.getByTestId('ticket-send')).toHaveAttribute('data-busy', 'true');
     const scroll = route.getByTestId('ticket-thread-scroll');
-    await scroll.evaluate((el) => el.scrollTo(0, 0));
+    await scrollToTop(scroll);
     await pullDown(page, scroll);
     await expect(route.getByTestId('custom-loading')).toBeVisible();
     // Opening, the pull, then the reload the answered reply starts.
@@ -209,7 +209,7 @@ test.describe('support tickets', () => {
     await signIn(page);
     await openTicketList(page);
     const list = currentRoute(page).getByTestId('ticket-scroll');
-    for (let i = 0; i < 3; i++) await scrollToEnd(page, list);
+    for (let i = 0; i < 3; i++) await scrollListToEnd(page, list);
     await openThread(page, HOSTILE_TICKET_UUID);
     const route = currentRoute(page);
     await expect(route.getByTestId('ticket-message-text').last()).toContainText('Please check this.');
@@ -293,9 +293,7 @@ test.describe('support tickets', () => {
   ] as const) {
     test(`in "${locale}" a long attachment name stays on one line, cut, inside the screen`, async ({ page }) => {
       await useTestConfig(page, { storage: { current_locale: locale } });
-      await signIn(page);
-      await openTicketList(page, drawerTitle);
-      await openThread(page, 'TKT1039');
+      await signInToThread(page, 'TKT1039', drawerTitle);
       const route = currentRoute(page);
       const long = 'receipt-from-the-branch-scanner-of-the-north-office-for-december-the-nineteenth.png';
       await pickReplyImage(page, 'a.png');
@@ -328,9 +326,7 @@ test.describe('support tickets', () => {
   ] as const) {
     test(`the send icon in "${locale}": transform ${transform}`, async ({ page }) => {
       await useTestConfig(page, { storage: { current_locale: locale } });
-      await signIn(page);
-      await openTicketList(page, drawerTitle);
-      await openThread(page, 'TKT1039');
+      await signInToThread(page, 'TKT1039', drawerTitle);
       await expect(currentRoute(page).getByTestId('ticket-send-icon')).toHaveCSS('transform', transform);
     });
   }
@@ -344,9 +340,7 @@ test.describe('support tickets', () => {
     page.on('response', (r) => {
       if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
     });
-    await signIn(page);
-    await openTicketList(page);
-    await openThread(page, 'TKT1039');
+    await signInToThread(page, 'TKT1039');
     await currentRoute(page).getByTestId('app-bar-back').click();
     await currentRoute(page).getByTestId('app-bar-right').click();
     await expect(currentRoute(page)).toHaveAttribute('data-route', '/create_support_route');
