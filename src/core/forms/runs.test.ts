@@ -26,6 +26,7 @@ function later<T>() {
 }
 
 const View = () => null;
+const flushTurns = () => new Promise((r) => setTimeout(r, 0));
 let toasts: [ToastKind, string][];
 let stopToasts: () => void;
 
@@ -45,7 +46,12 @@ afterEach(() => {
 });
 
 describe('runSubmission', () => {
-  it('stays busy from the tap until the awaited settle has ended; a second tap sends nothing', async () => {
+  it.each([
+    // The result is on screen: the refresh that follows holds nothing.
+    [false, false],
+    // A form that stays armed until its follow-up ends keeps its button busy.
+    [true, true],
+  ])('busyUntilSettled %s: busy from the tap until the result shows; through the settle: %s', async (busyUntilSettled, busyInSettle) => {
     const c = new PageController();
     const reply = later<Outcome<{ id: number }>>();
     const settling = later<void>();
@@ -53,6 +59,7 @@ describe('runSubmission', () => {
     const send = vi.fn(() => reply.promise);
     const run = runSubmission(c, 'isBusy', {
       send,
+      busyUntilSettled,
       onSuccess: () => void seen.push(`success busy=${c.isBusy}`),
       settle: async () => {
         seen.push(`settle busy=${c.isBusy}`);
@@ -64,11 +71,27 @@ describe('runSubmission', () => {
     expect(send).toHaveBeenCalledTimes(1);
 
     reply.answer(done({ id: 1 }));
-    await vi.waitFor(() => expect(seen).toEqual(['success busy=true', 'settle busy=true']));
-    expect(c.isBusy).toBe(true);
+    await vi.waitFor(() => expect(seen).toEqual(['success busy=true', `settle busy=${busyInSettle}`]));
+    expect(c.isBusy).toBe(busyInSettle);
+    let ended = false;
+    void run.then(() => (ended = true));
+    await flushTurns();
+    // The run itself resolves only once its settle has ended.
+    expect(ended).toBe(false);
     settling.answer();
     await run;
     expect(c.isBusy).toBe(false);
+  });
+
+  it.each([
+    ['onSuccess', { onSuccess: () => Promise.reject(new Error('view gone')) }],
+    ['settle', { settle: () => Promise.reject(new Error('refresh broke')), busyUntilSettled: true }],
+    ['the request', { send: () => Promise.reject(new Error('no reply')) }],
+  ])('a run whose %s throws still ends its flag and lets the page go', async (_name, parts) => {
+    const c = new PageController();
+    const run = runSubmission(c, 'isBusy', { send: async () => done({}), carriedOut: true, ...parts });
+    await expect(run).rejects.toThrow();
+    expect([c.isBusy, Nav.isLeaveHeld]).toEqual([false, false]);
   });
 
   it('reports a failure once, then runs onFailure; no success step runs', async () => {
@@ -128,23 +151,23 @@ describe('runSubmission', () => {
     expect(Nav.currentName).toBe('/navigation_route');
   });
 
-  it('a carried-out submission frees its page once the reply is in; the button stays busy until the settle ends', async () => {
+  it('a carried-out submission frees its page and its button once the result shows, while the settle runs on', async () => {
     const c = new PageController();
     const reply = later<Outcome<object>>();
     const refresh = later<void>();
+    const refreshed = vi.fn();
     const send = vi.fn(() => reply.promise);
-    const run = runSubmission(c, 'isBusy', { send, carriedOut: true, settle: () => refresh.promise });
-    expect(Nav.isLeaveHeld).toBe(true);
+    const run = runSubmission(c, 'isBusy', { send, carriedOut: true, settle: () => refresh.promise.then(refreshed) });
+    expect([Nav.isLeaveHeld, c.isBusy]).toEqual([true, true]);
     reply.answer(done({}));
-    await vi.waitFor(() => expect(Nav.isLeaveHeld).toBe(false));
-    expect(c.isBusy).toBe(true);
-    await runSubmission(c, 'isBusy', { send, carriedOut: true });
-    expect(send).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect([Nav.isLeaveHeld, c.isBusy]).toEqual([false, false]));
     Nav.systemBack();
     expect(Nav.currentName).toBe('/navigation_route');
+    // The page is gone; the refresh still completes.
+    c.isClosed = true;
     refresh.answer();
     await run;
-    expect(c.isBusy).toBe(false);
+    expect(refreshed).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -243,6 +266,17 @@ describe('runLoad', () => {
     await Promise.all(runs);
     expect(c.isBusy).toBe(false);
     expect(applied).toEqual(['reply 1']);
+  });
+
+  it.each([
+    ['without a list', undefined],
+    ['of a list', new LatestRequest()],
+  ])('a load %s whose request throws ends its flag', async (_name, latest) => {
+    const c = new PageController();
+    const run = runLoad(c, 'isBusy', { send: () => Promise.reject(new Error('no reply')), latest, onSuccess: () => {} });
+    expect(c.isBusy).toBe(true);
+    await expect(run).rejects.toThrow('no reply');
+    expect(c.isBusy).toBe(false);
   });
 
   it('loads without a list of their own end the flag only when the last of them has', async () => {

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import type { Controller } from '@/platform/registry';
 import { Nav } from '@/platform/navigator';
 import { reportFailure, type FailedOutcome } from './report';
+import { takeSubmittingForm } from './form_key';
 
 /** What every back-end call returns; an `ApiResponse` is one. */
 export interface Outcome<T> extends FailedOutcome {
@@ -54,24 +55,32 @@ export interface Submission<T> {
   onSuccess?(response: Outcome<T> & { readonly data: T }): void | Promise<void>;
   /**
    * What the agent must learn of a completed reply (its toast, the dashboard refresh,
-   * a sign-out). Runs after `onSuccess`; for a `carriedOut` submission, page open or not.
+   * a sign-out). Runs after `onSuccess`, in the background: the busy flag has ended by
+   * then. For a `carriedOut` submission it runs page open or not.
    */
   settle?(response: Outcome<T> & { readonly data: T }): void | Promise<void>;
+  /**
+   * The form stays armed on screen until `settle` has ended (a sign-out after a password
+   * change, a list marked read whose toast follows the refresh): the flag lasts until then.
+   */
+  busyUntilSettled?: boolean;
   /** A failed reply while the page is open, after its one report. */
   onFailure?(response: Outcome<T>): void;
 }
 
 /**
  * Runs one submission: a tap while the flag is set does nothing; the flag stays set until
- * everything the reply starts has ended; a failure is reported once; a reply for a closed
- * page is dropped, unless the server carried out a money or account submission. Such a
- * submission holds its page only while its request is on its way.
+ * what the reply shows is on screen (`onSuccess` has ended), or in any case once the run
+ * has ended or thrown; a failure is reported once; a reply for a closed page is dropped,
+ * unless the server carried out a money or account submission. Such a submission holds
+ * its page only while its request is on its way. Resolves once `settle` has ended too.
  */
 export async function runSubmission<K extends PropertyKey, T>(
   owner: WithFlag<NoInfer<K>>,
   busy: K,
   submission: Submission<T>,
 ): Promise<void> {
+  const form = takeSubmittingForm();
   if (owner[busy]) return;
   const release = holdFlag(owner, busy);
   try {
@@ -83,7 +92,11 @@ export async function runSubmission<K extends PropertyKey, T>(
       return;
     }
     const done = response as Outcome<T> & { readonly data: T };
+    // Sent and done with: what the success empties or writes into the form checks nothing.
+    form?.succeeded();
     if (!owner.isClosed) await submission.onSuccess?.(done);
+    // The result is on screen: what follows (the dashboard refresh) holds no button.
+    if (!submission.busyUntilSettled) release();
     if (!owner.isClosed || submission.carriedOut) await submission.settle?.(done);
   } finally {
     release();
@@ -133,7 +146,14 @@ export function runLoad<K extends PropertyKey, T>(owner: WithFlag<NoInfer<K>>, b
 export async function runLoad<T>(owner: Controller, busy: PropertyKey | undefined, load: Load<T>): Promise<boolean> {
   const release = holdFlag(owner, busy);
   const isLatest = load.latest?.begin(release) ?? (() => true);
-  const response = await load.send();
+  let response: Outcome<T>;
+  try {
+    response = await load.send();
+  } catch (error) {
+    // The flag's end never depends on the request keeping to its contract.
+    release();
+    throw error;
+  }
   // A closed page's state is left as it was.
   if (owner.isClosed) return false;
   if (!isLatest()) {

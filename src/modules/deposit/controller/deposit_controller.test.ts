@@ -279,7 +279,7 @@ describe('manual deposit', () => {
     expect(c.manualDepositBody()).toEqual({ fields: { gateway: '', amount: '20' }, files: null });
   });
 
-  it('on success: green toast, result and cleared form before the refresh, busy until the refresh ends, a second tap sends nothing', async () => {
+  it('on success: green toast, result and cleared form before the refresh, which runs on with the button free', async () => {
     const c = await filledManual();
     home.hold = true;
     const form = new FormKey();
@@ -287,12 +287,11 @@ describe('manual deposit', () => {
     await settle();
     expect(toasts).toEqual([{ kind: 'success', message: 'Submitted' }]);
     expect([c.currentStep, c.pendingData, c.selectedGateway, c.amountController.text, c.attachments.size]).toEqual([1, { transaction: { tnx: 'TRX1' } }, null, '', 0]);
-    expect([home.refreshes, c.isSubmitting]).toEqual([1, true]);
-    await c.payNow(form);
-    await c.postDepositManual();
+    // The result replaced the form: the refresh holds nothing.
+    expect([home.refreshes, c.isSubmitting]).toEqual([1, false]);
     home.finish();
     await run;
-    expect(c.isSubmitting).toBe(false);
+    expect([home.refreshes, c.isSubmitting]).toEqual([1, false]);
     expect(repo.calls.filter((x) => x.method === 'postDepositManual')).toHaveLength(1);
   });
 
@@ -326,7 +325,7 @@ describe('automatic deposit', () => {
       { status: true, data: { transaction: { tnx: 'T2' } } },
       null,
       '',
-      true,
+      false,
     ]);
     home.finish();
     await run;

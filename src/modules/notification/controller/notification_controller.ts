@@ -59,6 +59,8 @@ export class NotificationController extends PagedList<NotificationData, Notifica
         return response;
       },
       onSuccess: () => this.getNotification(),
+      // The link stays on screen, and its toast follows the dashboard refresh.
+      busyUntilSettled: true,
       settle: async (response) => {
         await this.session.refreshDashboard();
         if (!this.isClosed) reportSuccess(response);

@@ -16,7 +16,7 @@ const make = () => new PayOutController(newPayOutRepository(), homeSession);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('PayOutController.postPayout', () => {
-  it('a known number: the record shows at once, the field is emptied before the refresh, busy until it ends', async () => {
+  it('a known number: the record shows at once, the field is emptied before the refresh, which holds no button', async () => {
     await h.signIn();
     const home = fakeHome();
     const c = make();
@@ -27,9 +27,8 @@ describe('PayOutController.postPayout', () => {
     expect(c.currentStep).toBe(1);
     expect(c.payoutResult).toMatchObject({ mtcn: 'MT55500001', base_currency: 'USD', type: 'Payout' });
     expect(c.mtcnController.text).toBe('');
-    expect(c.isLoading).toBe(true);
-    // A second tap meanwhile sends nothing.
-    await c.postPayout();
+    // "Payout Again" may start the next payout while the refresh runs.
+    expect(c.isLoading).toBe(false);
     expect(h.sb.requests('/api/agent/payout')).toHaveLength(1);
 
     c.mtcnController.text = 'typed during the refresh';
@@ -88,7 +87,7 @@ describe('PayOutController.postPayout', () => {
     const done = c.postPayout();
     c.isClosed = true;
     while (home.calls === 0) await flush();
-    expect([c.currentStep, c.payoutResult, c.isLoading]).toEqual([0, null, true]);
+    expect([c.currentStep, c.payoutResult, c.isLoading]).toEqual([0, null, false]);
     expect(h.toasts).toEqual(['Payout completed successfully.']);
     home.finish();
     await done;

@@ -40,7 +40,7 @@ export class PayOutController extends Controller {
     this.currentStep = step;
   }
 
-  /** Busy from the tap until the dashboard refresh after a success has ended. */
+  /** Busy from the tap until the success section shows; the dashboard refresh runs on in the background. */
   postPayout(): Promise<void> {
     return runSubmission(this, 'isLoading', {
       carriedOut: true,

@@ -86,6 +86,8 @@ export class ChangePasswordController extends Controller {
           passwordConfirmation: this.confirmPasswordController.text,
         }),
       carriedOut: true,
+      // The form stays armed on screen until sign-in replaces it.
+      busyUntilSettled: true,
       settle: async (response) => {
         await this.session.logout();
         // Shown over the sign-in page when the logout went through.

@@ -124,7 +124,7 @@ describe('WithdrawController against the sandbox', () => {
     stop();
   });
 
-  it('one withdrawal per tap: busy through the refresh, result shown and form emptied before it', async () => {
+  it('one withdrawal per tap: busy until the result shows with the form emptied; the refresh holds nothing', async () => {
     const { c, events, home, release, stop } = await setUp();
     await c.getWithdrawAccount();
     c.selectWithdrawAccount(c.withdrawAccounts.find((a) => a.id === 1)!);
@@ -135,11 +135,10 @@ describe('WithdrawController against the sandbox', () => {
     const first = c.postWithdraw();
     const second = c.postWithdraw();
     await vi.waitFor(() => expect(home.getDashboard).toHaveBeenCalled());
-    // The refresh is still running: the result shows, the form is empty, the button still busy.
-    expect([c.withdrawStep, c.isWithdrawing, c.amountController.text, c.selectedWithdrawAccount, c.totalAmount]).toEqual([1, true, '', null, 0]);
+    // The refresh is still running: the result shows, the form is empty, the button free.
+    expect([c.withdrawStep, c.isWithdrawing, c.amountController.text, c.selectedWithdrawAccount, c.totalAmount]).toEqual([1, false, '', null, 0]);
     expect(c.withdrawResult).toMatchObject({ amount: '100.00', charge: '1.50', final_amount: '101.50', status: 'Pending' });
     expect(events).toEqual(['success: Your withdraw request has been submitted.', 'dashboard']);
-    await c.postWithdraw();
     release();
     await Promise.all([first, second]);
     expect(c.isWithdrawing).toBe(false);
@@ -158,7 +157,7 @@ describe('WithdrawController against the sandbox', () => {
     c.isClosed = true;
     await vi.waitFor(() => expect(home.getDashboard).toHaveBeenCalled());
     expect(events).toEqual(['success: Your withdraw request has been submitted.', 'dashboard']);
-    expect([c.withdrawStep, c.isWithdrawing]).toEqual([0, true]);
+    expect([c.withdrawStep, c.isWithdrawing]).toEqual([0, false]);
     release();
     await run;
     expect([withdrawRequests().length, c.isWithdrawing, h.sb.ctx.state.agents[0].balance !== balance]).toEqual([1, false, true]);

@@ -198,9 +198,9 @@ export class WithdrawController extends Controller {
   }
 
   /**
-   * The withdrawal. The button stays busy until everything has ended, and the
-   * result replaces the emptied form before the dashboard refresh is awaited, so
-   * a second tap can never send a second withdrawal.
+   * The withdrawal. The button stays busy until the result has replaced the emptied
+   * form, so a second tap can never send a second withdrawal; the dashboard refresh
+   * runs on in the background.
    */
   postWithdraw(): Promise<void> {
     return runSubmission(this, 'isWithdrawing', {
