@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentL10n } from '@/l10n/app_localizations';
 import { localeStore } from '@/l10n/locale_store';
-import { FormFieldState, FormKey } from './form_key';
+import { FormFieldState, FormKey, takeSubmittingForm } from './form_key';
 
 const required = () => new FormFieldState({ validate: () => currentL10n().dataBadRequest });
 
@@ -107,5 +107,46 @@ describe('a form and the program\'s writes', () => {
     f.key.validate();
     await f.write('x');
     expect(f.field.errorText).toBe('Required');
+  });
+});
+
+describe('a submit', () => {
+  function drawn(valid: boolean) {
+    const key = new FormKey();
+    key.register(new FormFieldState({ validate: () => (valid ? null : 'Required') }));
+    const reveals: (readonly Element[])[] = [];
+    // Stand-ins for the drawn parts: the form only hands them to its view's reveal.
+    const parts = [{ part: 1 }, { part: 2 }] as unknown as Element[];
+    const detach = parts.map((p) => key.attachView(p, (roots) => void reveals.push(roots)));
+    return { key, reveals, parts, detach };
+  }
+
+  it.each([
+    // A refused form shows why, across every part it is drawn in; a valid one sends.
+    [false, 0, 1],
+    [true, 1, 0],
+  ])('valid %s: sends %i times, reveals its first message %i times', (valid, sends, reveals) => {
+    const f = drawn(valid);
+    const send = vi.fn(() => 'sent');
+    expect(f.key.submit(send)).toBe(valid ? 'sent' : undefined);
+    expect([send.mock.calls.length, f.reveals.length]).toEqual([sends, reveals]);
+    if (reveals) expect(f.reveals[0]).toEqual(f.parts);
+  });
+
+  it('a part the page no longer draws is not searched', () => {
+    const f = drawn(false);
+    f.detach[0]();
+    f.key.submit(() => {});
+    expect(f.reveals[0]).toEqual([f.parts[1]]);
+  });
+
+  it('hands itself only to the submission its send starts', () => {
+    const f = drawn(true);
+    let taken: FormKey | null = null;
+    f.key.submit(() => (taken = takeSubmittingForm()));
+    expect([taken, takeSubmittingForm()]).toEqual([f.key, null]);
+    // A submission started later, outside any submit, takes no form.
+    f.key.submit(() => Promise.resolve().then(() => (taken = takeSubmittingForm())));
+    return Promise.resolve().then(() => expect(taken).toBeNull());
   });
 });

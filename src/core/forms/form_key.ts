@@ -33,6 +33,30 @@ export class FormFieldState {
   }
 }
 
+// The form whose submit is running its action: the submission that action starts takes it,
+// so the form learns of that submission's success.
+let submitting: FormKey | null = null;
+
+/** The form whose `submit` is starting this submission, if any; taken once. */
+export function takeSubmittingForm(): FormKey | null {
+  const form = submitting;
+  submitting = null;
+  return form;
+}
+
+function startedBy<R>(form: FormKey, send: () => R): R {
+  const outer = submitting;
+  submitting = form;
+  try {
+    return send();
+  } finally {
+    submitting = outer;
+  }
+}
+
+/** How a form's view brings the first message inside its drawn parts into view. */
+export type RevealFirstMessage = (roots: readonly Element[]) => void;
+
 /**
  * The state of one form, held by the page that validates it. Fields inside an
  * `AppForm` register here; `validate()` checks every field and shows each message.
@@ -50,6 +74,8 @@ export class FormKey {
   private fields = new Set<FormFieldState>();
   private resetting = false;
   private writeCheckQueued = false;
+  // Where the form is drawn (one form may span several parts of a page).
+  private views = new Map<Element, RevealFirstMessage>();
 
   constructor() {
     makeObservable<FormKey, 'validated'>(this, {
@@ -58,6 +84,7 @@ export class FormKey {
       validate: action,
       reset: action,
       didChange: action,
+      succeeded: action,
     });
   }
 
@@ -80,6 +107,43 @@ export class FormKey {
     let ok = true;
     for (const f of this.fields) if (!f.runValidation()) ok = false;
     return ok;
+  }
+
+  /**
+   * A submit: checks every field; a refused form brings its first message into view, a
+   * valid one runs `send`. The submission `send` starts tells the form of its success.
+   * Returns what `send` returned, nothing when refused.
+   */
+  submit<R>(send: () => R): R | undefined {
+    if (!this.validate()) {
+      this.revealFirstMessage();
+      return undefined;
+    }
+    return startedBy(this, send);
+  }
+
+  /**
+   * Its submission succeeded: the form is untouched again, so what the success empties or
+   * writes shows no message until the agent edits it (even when a reload after it fails).
+   */
+  succeeded(): void {
+    for (const f of this.fields) f.hideError();
+    this.interacted = false;
+    this.validated = false;
+  }
+
+  /** A part of the page the form is drawn in; returns its removal. */
+  attachView(root: Element, reveal: RevealFirstMessage): () => void {
+    this.views.set(root, reveal);
+    return () => {
+      this.views.delete(root);
+    };
+  }
+
+  /** Brings the first message of the drawn form into view (nothing moves when it is in view). */
+  revealFirstMessage(): void {
+    const [first] = this.views.values();
+    first?.([...this.views.keys()]);
   }
 
   /** Empties every field and hides the messages: the form is untouched again. */

@@ -9,6 +9,7 @@ import { useL10n } from '@/l10n/use_l10n';
 import { AppColors } from '@/core/widgets/app_colors';
 import { AssetImage } from '@/core/widgets/image/asset_image';
 import { useFormField } from '@/core/widgets/inputs/app_form';
+import { fieldMessageProps } from '@/core/widgets/inputs/reveal_first_message';
 import { CustomDottedBorderPainter } from '@/core/widgets/dotted_border/custom_dotted_border_painter';
 import { NetworkPicture } from '@/core/widgets/image/network_picture';
 
@@ -223,6 +224,7 @@ export const AttachmentBox = observer(function AttachmentBox({
       </div>
       {error !== null && (
         <div
+          {...fieldMessageProps}
           data-testid={id('attachment-error')}
           style={{ color: AppColors.red, fontSize: sp(12), fontWeight: 500, marginTop: 4, paddingInlineStart: w(20) }}
         >

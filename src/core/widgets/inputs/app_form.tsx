@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FormFieldState, FormKey, type AutovalidateMode, type FormFieldSpec } from '@/core/forms/form_key';
+import { revealFirstMessage } from './reveal_first_message';
 
 const FormContext = createContext<FormKey | null>(null);
 
@@ -13,9 +14,12 @@ export interface AppFormProps {
 /** Groups fields into one form (and one autofill group). */
 export function AppForm({ formKey, autovalidateMode = 'disabled', children }: AppFormProps) {
   formKey.autovalidateMode = autovalidateMode;
+  const root = useRef<HTMLFormElement>(null);
+  // A refused submit brings the first message drawn in this form into view.
+  useEffect(() => (root.current ? formKey.attachView(root.current, revealFirstMessage) : undefined), [formKey]);
   return (
     <FormContext.Provider value={formKey}>
-      <form noValidate autoComplete="on" onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
+      <form ref={root} noValidate autoComplete="on" onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
         {children}
       </form>
     </FormContext.Provider>

@@ -6,12 +6,21 @@ import { localeStore } from '@/l10n/locale_store';
 import { AppForm } from './app_form';
 import { CustomInputField, digitsOnly } from './custom_input_field';
 import { FormKey } from '@/core/forms/form_key';
+import { runSubmission, type Outcome } from '@/core/forms/runs';
+import { Controller } from '@/platform/registry';
 import { TextEditingController } from '@/core/forms/text_editing_controller';
 import { DynamicFieldList, dynamicFieldValidator } from './dynamic_fields';
 import { CustomLabel } from '../label/custom_label';
 import { CustomRequiredLabelAndDynamicField } from './custom_required_label_and_dynamic_field';
 
 const required = (v: string | null) => (v ? null : 'Please enter your email');
+
+class Page extends Controller {
+  isBusy = false;
+}
+const done: Outcome<object> = { isCompleted: true, data: {} };
+const refused: Outcome<object> = { isCompleted: false, message: 'Try later' };
+const sendAs = (reply: Outcome<object>) => runSubmission(new Page(), 'isBusy', { send: async () => reply });
 
 afterEach(() => localeStore.reset());
 
@@ -76,6 +85,9 @@ describe('CustomInputField in a form', () => {
       key.validate();
       key.reset();
     }, 'Wallet', '', null],
+    // What a success empties shows nothing; a refused reply leaves the form as the agent left it.
+    ['submitted and sent, then the success clears it: quiet', (key) => key.submit(() => sendAs(done)), 'Wallet', '', null],
+    ['submitted and refused by the server, then the program clears it: the message shows', (key) => key.submit(() => sendAs(refused)), 'Wallet', '', 'Please select a withdraw account'],
   ])('%s', async (_name, touch, before, written, message) => {
     const key = new FormKey();
     const account = new TextEditingController(before);

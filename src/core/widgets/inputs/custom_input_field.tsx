@@ -10,6 +10,7 @@ import { h, r, sp, w } from '@/platform/scale';
 import { AppColors, alpha } from '../app_colors';
 import { isRtl } from '../image/asset_image';
 import { useFormField } from './app_form';
+import { fieldMessageProps } from './reveal_first_message';
 import type { TextEditingController } from '@/core/forms/text_editing_controller';
 
 /** Filters an edit: gets the new text and the text before, returns the text to keep. */
@@ -258,7 +259,7 @@ export const CustomInputField = observer(function CustomInputField(props: Custom
         }
       />
       {error ? (
-        <FormHelperText id={helperTextId} sx={{ m: 0, mt: '4px' }}>
+        <FormHelperText id={helperTextId} sx={{ m: 0, mt: '4px' }} {...fieldMessageProps}>
           {error}
         </FormHelperText>
       ) : null}

@@ -188,9 +188,7 @@ export class DepositController extends Controller {
   /** "Pay Now": every field shows its message; only a valid form is sent, and only once at a time. */
   async payNow(form: FormKey): Promise<void> {
     if (this.isSubmitting) return;
-    if (!form.validate()) return;
-    if (this.isManualGateway) await this.postDepositManual();
-    else await this.postDepositAuto();
+    await form.submit(() => (this.isManualGateway ? this.postDepositManual() : this.postDepositAuto()));
   }
 
   /** The inputs by 1-based position; a file input without a file, or an input without an entry, sends nothing. */

@@ -47,7 +47,7 @@ export const PayOutFormSection = observer(function PayOutFormSection() {
           fontSize={13}
           testId="payout-now"
           onPressed={() => {
-            if (formKey.validate()) void controller.postPayout();
+            void formKey.submit(() => controller.postPayout());
           }}
         />
       </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { h, w } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
@@ -7,7 +7,6 @@ import { AppColors } from '@/core/widgets/app_colors';
 import { AppForm } from '@/core/widgets/inputs/app_form';
 import { FormKey } from '@/core/forms/form_key';
 import { CustomButton } from '@/core/widgets/buttons/custom_button';
-import { revealFirstMessage } from '@/core/widgets/inputs/reveal_first_message';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 import {
   SendMoneyConversionRateSection,
@@ -35,15 +34,13 @@ export const SendMoneyAmountStepSection = observer(function SendMoneyAmountStepS
   const c = useController(SendMoneyController);
   const l10n = useL10n();
   const [formKey] = useState(() => new FormKey());
-  const root = useRef<HTMLDivElement>(null);
   const promotion = c.selectedRecipientCountry?.promotionalText;
   const next = () => {
     if (c.isSubmitting) return;
-    if (formKey.validate()) void c.postSendMoney();
-    else revealFirstMessage(root.current);
+    void formKey.submit(() => c.postSendMoney());
   };
   return (
-    <div ref={root} data-testid="send-money-step-1">
+    <div data-testid="send-money-step-1">
       <AppForm formKey={formKey} autovalidateMode="onUserInteraction">
         <Card>
           <SendMoneyConversionRateSection />

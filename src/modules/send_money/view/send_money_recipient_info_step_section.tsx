@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { h, sp, w } from '@/platform/scale';
 import { useController } from '@/platform/route_context';
 import { useL10n } from '@/l10n/use_l10n';
@@ -8,7 +8,6 @@ import { AppForm } from '@/core/widgets/inputs/app_form';
 import { FormKey } from '@/core/forms/form_key';
 import { CustomInputField, digitsOnly, type KeyboardType, type Validator } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
-import { revealFirstMessage } from '@/core/widgets/inputs/reveal_first_message';
 import type { TextEditingController } from '@/core/forms/text_editing_controller';
 import { SendMoneyController } from '@/modules/send_money/controller/send_money_controller';
 import { StepButtons, StepCard } from './send_money_step_parts';
@@ -59,7 +58,6 @@ export const SendMoneyRecipientInfoStepSection = observer(function SendMoneyReci
   const c = useController(SendMoneyController);
   const l10n = useL10n();
   const [formKey] = useState(() => new FormKey());
-  const root = useRef<HTMLDivElement>(null);
   // Read once when the step shows; it is only shown, never sent.
   const [dialCode] = useState(() => c.selectedRecipientCountry?.dialCode ?? '');
 
@@ -91,7 +89,7 @@ export const SendMoneyRecipientInfoStepSection = observer(function SendMoneyReci
   );
 
   return (
-    <div ref={root} data-testid="send-money-step-2" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="send-money-step-2" style={{ display: 'flex', flexDirection: 'column' }}>
       <AppForm formKey={formKey} autovalidateMode="onUserInteraction">
         <StepCard title={l10n.sendPersonSenderInformation}>{fields(person('sender'))}</StepCard>
         <div style={{ height: h(16) }} />
@@ -104,8 +102,7 @@ export const SendMoneyRecipientInfoStepSection = observer(function SendMoneyReci
         nextText={l10n.sendMoneyNext}
         busyText={l10n.sendMoneyProcessing}
         onNext={() => {
-          if (formKey.validate()) void c.postSendMoney();
-          else revealFirstMessage(root.current);
+          void formKey.submit(() => c.postSendMoney());
         }}
         isBusy={c.isSubmitting}
         backTestId="send-step2-back"

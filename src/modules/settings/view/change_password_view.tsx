@@ -18,7 +18,7 @@ export const ChangePasswordView = observer(function ChangePasswordView() {
   const l10n = useL10n();
   const submit = () => {
     if (controller.isLoading) return;
-    if (formKey.validate()) void controller.changePassword();
+    void formKey.submit(() => controller.changePassword());
   };
   return (
     <SettingsPage testId="change-password-view" title={l10n.settingsChangePassword} onBack={() => Nav.back()}>

@@ -24,9 +24,8 @@ function Row({ label, required = false, children }: { label: string; required?: 
   );
 }
 
-const ProfileFields = observer(function ProfileFields({ controller }: { controller: ProfileSettingsController }) {
+const ProfileFields = observer(function ProfileFields({ controller, formKey }: { controller: ProfileSettingsController; formKey: FormKey }) {
   const l10n = useL10n();
-  const [formKey] = useState(() => new FormKey());
   const c = controller;
   return (
     <AppForm formKey={formKey}>
@@ -98,6 +97,7 @@ const ProfileFields = observer(function ProfileFields({ controller }: { controll
 export const ProfileSettingsView = observer(function ProfileSettingsView() {
   const controller = useController(ProfileSettingsController);
   const l10n = useL10n();
+  const [formKey] = useState(() => new FormKey());
   return (
     <SettingsPage testId="profile-settings-view" title={l10n.settingsProfileSettings} onBack={() => Nav.back()}>
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(12)}px ${w(18)}px ${h(32)}px` }}>
@@ -108,7 +108,7 @@ export const ProfileSettingsView = observer(function ProfileSettingsView() {
         ) : (
           <>
             <SettingsCard testId="profile-form">
-              <ProfileFields controller={controller} />
+              <ProfileFields controller={controller} formKey={formKey} />
             </SettingsCard>
             <div style={{ height: h(24) }} />
             <CustomButton
@@ -116,7 +116,7 @@ export const ProfileSettingsView = observer(function ProfileSettingsView() {
               loadingText={l10n.settingsSavingProfile}
               isLoading={controller.isSaving}
               suffixIcon="assets/icons/png/common/cm_save_changes_icon.png"
-              onPressed={() => void controller.postUpdateProfile()}
+              onPressed={() => void formKey.submit(() => controller.postUpdateProfile())}
               testId="profile-save"
             />
           </>

@@ -74,7 +74,7 @@ export const EnableTwoFaSecurity = observer(function EnableTwoFaSecurity() {
   const l10n = useL10n();
   const submit = () => {
     if (controller.isEnabling) return;
-    if (formKey.validate()) void controller.postEnableTwoFa();
+    void formKey.submit(() => controller.postEnableTwoFa());
   };
   return (
     <>
@@ -122,7 +122,7 @@ export const DisableTwoFaSecurity = observer(function DisableTwoFaSecurity() {
   const l10n = useL10n();
   const submit = () => {
     if (controller.isDisabling) return;
-    if (formKey.validate()) void controller.postDisableTwoFa();
+    void formKey.submit(() => controller.postDisableTwoFa());
   };
   return (
     <>

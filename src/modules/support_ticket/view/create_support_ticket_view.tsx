@@ -22,7 +22,7 @@ export const CreateSupportTicketView = observer(function CreateSupportTicketView
   const [formKey] = useState(() => new FormKey());
 
   const submit = () => {
-    if (formKey.validate()) void controller.postCreateTicket();
+    void formKey.submit(() => controller.postCreateTicket());
   };
 
   return (

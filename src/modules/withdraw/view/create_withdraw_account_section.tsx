@@ -100,7 +100,7 @@ export const CreateWithdrawAccountSection = observer(function CreateWithdrawAcco
           testId="withdraw-create-account"
           onPressed={() => {
             if (controller.isCreating) return;
-            if (formKey.validate()) void controller.postCreateWithdrawAccount();
+            void formKey.submit(() => controller.postCreateWithdrawAccount());
           }}
         />
       </div>

@@ -45,7 +45,7 @@ export const UpdateWithdrawAccountSection = observer(function UpdateWithdrawAcco
             testId="withdraw-update-account"
             onPressed={() => {
               if (controller.isUpdating) return;
-              if (formKey.validate()) void controller.postUpdateWithdrawAccount();
+              void formKey.submit(() => controller.postUpdateWithdrawAccount());
             }}
           />
           <div style={{ height: h(32) }} />

@@ -195,7 +195,7 @@ export const WithdrawMoneySection = observer(function WithdrawMoneySection() {
           testId="withdraw-now"
           onPressed={() => {
             if (controller.isWithdrawing) return;
-            if (formKey.validate()) void controller.postWithdraw();
+            void formKey.submit(() => controller.postWithdraw());
           }}
         />
       </div>

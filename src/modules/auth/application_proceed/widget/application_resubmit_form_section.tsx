@@ -33,7 +33,7 @@ export const ResubmitFormSection = observer(function ResubmitFormSection() {
           testId="resubmit-submit"
           onPressed={() => {
             if (c.isSubmitLoading) return;
-            if (formKey.validate()) void c.postReSubmit();
+            void formKey.submit(() => c.postReSubmit());
           }}
         />
         <div style={{ height: h(32) }} />

@@ -38,7 +38,7 @@ export const ForgotPasswordFormSection = observer(function ForgotPasswordFormSec
           testId="forgot-submit"
           onPressed={() => {
             if (controller.isLoading) return;
-            if (formKey.validate()) void controller.forgotPassword();
+            void formKey.submit(() => controller.forgotPassword());
           }}
         />
       </div>

@@ -41,7 +41,7 @@ export const ResetPasswordFormSection = observer(function ResetPasswordFormSecti
           testId="reset-submit"
           onPressed={() => {
             if (controller.isLoading) return;
-            if (formKey.validate()) void controller.resetPassword();
+            void formKey.submit(() => controller.resetPassword());
           }}
         />
       </div>

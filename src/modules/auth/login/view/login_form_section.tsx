@@ -94,7 +94,7 @@ export const LoginFormSection = observer(function LoginFormSection() {
           isLoading={controller.isBusy}
           testId="login-button"
           onPressed={() => {
-            if (formKey.validate()) void controller.login(false);
+            void formKey.submit(() => controller.login(false));
           }}
         />
       </div>

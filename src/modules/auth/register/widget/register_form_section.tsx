@@ -72,7 +72,7 @@ export const RegisterFormSection = observer(function RegisterFormSection() {
           testId="register-submit"
           onPressed={() => {
             if (c.isRegisterLoading) return;
-            if (formKey.validate()) void c.register();
+            void formKey.submit(() => c.register());
           }}
         />
         <div style={{ height: h(24) }} />
