@@ -106,8 +106,8 @@ test('amounts below the minimum and above the maximum show their message and sen
   await chooseGateway(page, 'Bank Transfer');
   const route = currentRoute(page);
   for (const [amount, message] of [
-    ['49.99', 'Minimum deposit is $50.0'],
-    ['5000.01', 'Maximum deposit is $5000.0'],
+    ['49.99', 'Minimum deposit is \u2066$50.0\u2069'],
+    ['5000.01', 'Maximum deposit is \u2066$5000.0\u2069'],
   ]) {
     await route.getByTestId('deposit-amount-field').fill(amount);
     await route.getByTestId('deposit-pay-now').click();
@@ -175,7 +175,7 @@ test('in Arabic: the limit message, the payable amount in the gateway currency a
   const route = currentRoute(page);
   await route.getByTestId('deposit-amount-field').fill('5');
   await route.getByTestId('deposit-pay-now').click();
-  await expect(route.getByText('الحد الأدنى للإيداع هو $10.0')).toBeVisible();
+  await expect(route.getByText('الحد الأدنى للإيداع هو \u2066$10.0\u2069')).toBeVisible();
   expect(await posts(sandbox)).toHaveLength(0);
 
   await route.getByTestId('deposit-amount-field').fill('100');

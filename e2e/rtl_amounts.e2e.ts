@@ -65,6 +65,30 @@ test('in Arabic: the amounts of a limits range and an English toast keep their o
   expect(stop).toBeGreaterThan(n);
 });
 
+test('in Arabic: the minimum messages of withdraw and deposit draw the symbol before the digits', async ({ page }) => {
+  await useTestConfig(page, { storage: { current_locale: 'ar' } });
+  await signIn(page);
+
+  await page.getByTestId('home-withdraw').click();
+  await page.getByTestId('withdraw-account-field').click();
+  await page.getByRole('dialog').getByText('Wallet', { exact: true }).click();
+  await page.getByTestId('withdraw-amount').fill('1');
+  const withdrawMessage = currentRoute(page).getByText(/الحد الأدنى للسحب هو/);
+  await expect(withdrawMessage).toBeVisible();
+  const [dollar, five] = await xOf(withdrawMessage, '$5.0', ['$', '5']);
+  expect(dollar).toBeLessThan(five);
+  await currentRoute(page).getByTestId('app-bar-back').click();
+
+  await page.getByTestId('home-deposit').click();
+  await currentRoute(page).getByTestId('deposit-gateway-field').click();
+  await page.getByRole('dialog').getByText('Cash Office', { exact: true }).click();
+  await currentRoute(page).getByTestId('deposit-amount-field').fill('5');
+  const depositMessage = currentRoute(page).getByText(/الحد الأدنى للإيداع هو/);
+  await expect(depositMessage).toBeVisible();
+  const [symbol, digit] = await xOf(depositMessage, '$10.0', ['$', '1']);
+  expect(symbol).toBeLessThan(digit);
+});
+
 test('in Arabic: the profile\'s phone reads left to right and stays at the field\'s start', async ({ page }) => {
   await useTestConfig(page, { storage: { current_locale: 'ar' } });
   await signIn(page);

@@ -114,9 +114,9 @@ describe('amount messages and figures', () => {
     ['unreadable rate and charge', { charge: 'n/a', rate: 'x' }, '20', null, 0, 20, 20, '$0.00', '$20.00'],
     ['equal to the minimum', {}, '10', null, 0, 10, 10, '$0.00', '$10.00'],
     ['equal to the maximum', {}, '5000', null, 0, 5000, 5000, '$0.00', '$5,000.00'],
-    ['just below the minimum', {}, '9.99', 'Minimum deposit is $10.0', 0, 9.99, 9.99, '$0.00', '$9.99'],
-    ['just above the maximum', {}, '5000.01', 'Maximum deposit is $5000.0', 0, 5000.01, 5000.01, '$0.00', '$5,000.01'],
-    ['a minimum with decimals', { minimum_deposit: '12.5' }, '12.49', 'Minimum deposit is $12.5', 0, 12.49, 12.49, '$0.00', '$12.49'],
+    ['just below the minimum', {}, '9.99', 'Minimum deposit is \u2066$10.0\u2069', 0, 9.99, 9.99, '$0.00', '$9.99'],
+    ['just above the maximum', {}, '5000.01', 'Maximum deposit is \u2066$5000.0\u2069', 0, 5000.01, 5000.01, '$0.00', '$5,000.01'],
+    ['a minimum with decimals', { minimum_deposit: '12.5' }, '12.49', 'Minimum deposit is \u2066$12.5\u2069', 0, 12.49, 12.49, '$0.00', '$12.49'],
     ['no maximum', { maximum_deposit: null }, '99999999', null, 0, 99999999, 99999999, '$0.00', '$99,999,999.00'],
     ['unreadable minimum is 0', { minimum_deposit: 'low' }, '0.01', null, 0, 0.01, 0.01, '$0.00', '$0.01'],
     ['blanks around', {}, ' 150 ', null, 0, 150, 150, '$0.00', '$150.00'],
@@ -142,7 +142,7 @@ describe('amount messages and figures', () => {
     const c = makeController([gatewayOf()]);
     c.chooseGateway('Card');
     localeStore.setAppLocale('ar');
-    expect(c.validateAmount('1')).toBe('الحد الأدنى للإيداع هو $10.0');
+    expect(c.validateAmount('1')).toBe('الحد الأدنى للإيداع هو \u2066$10.0\u2069');
     expect(c.validateGateway('')).toBe('يرجى اختيار بوابة');
     localeStore.setAppLocale('en');
     expect([c.validateGateway(null), c.validateGateway('Card')]).toEqual([AppLocalizationsEn.depositPleaseSelectGateway, null]);

@@ -1,5 +1,6 @@
 // The deposit form's figures and amount check, from the typed amount and the chosen gateway.
 import { DecimalText } from '@/core/helpers/decimal_text';
+import { messageAmount } from '@/core/helpers/ltr_isolate';
 import type { DepositGatewayData } from '@/core/models/deposit_gateway_model';
 import { currentL10n } from '@/l10n/app_localizations';
 
@@ -28,7 +29,7 @@ export function depositAmountMessage(text: string | null | undefined, gateway: D
   if (!gateway) return l.depositPleaseSelectGatewayFirst;
   const min = DecimalText.read(gateway.minimumDeposit) ?? 0;
   const max = DecimalText.read(gateway.maximumDeposit);
-  if (amount < min) return l.depositMinimumIs(symbol + DecimalText.inMessage(min));
-  if (max !== null && amount > max) return l.depositMaximumIs(symbol + DecimalText.inMessage(max));
+  if (amount < min) return l.depositMinimumIs(messageAmount(symbol, min));
+  if (max !== null && amount > max) return l.depositMaximumIs(messageAmount(symbol, max));
   return null;
 }

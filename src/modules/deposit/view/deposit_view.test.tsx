@@ -64,7 +64,7 @@ describe('deposit page', () => {
     await waitFor(() => expect(screen.getByText('Please enter an amount')).toBeTruthy());
     expect(screen.getByText('Reference is required')).toBeTruthy();
     await userEvent.type(screen.getByTestId('deposit-amount-field'), '5');
-    expect(screen.getByText('Minimum deposit is $10.0')).toBeTruthy();
+    expect(screen.getByText('Minimum deposit is \u2066$10.0\u2069')).toBeTruthy();
 
     await userEvent.click(screen.getByTestId('deposit-gateway-field'));
     await userEvent.click(option('Bank Transfer'));

@@ -16,6 +16,7 @@ import { CustomButton } from '@/core/widgets/buttons/custom_button';
 import { CustomInputField } from '@/core/widgets/inputs/custom_input_field';
 import { CustomRequiredLabelAndDynamicField } from '@/core/widgets/inputs/custom_required_label_and_dynamic_field';
 import { CustomBottomSheet } from '@/core/widgets/bottom_sheets/custom_bottom_sheet';
+import { isolateLtr } from '@/core/helpers/ltr_isolate';
 import { SHEET_MAX_HEIGHT } from '@/core/widgets/bottom_sheets/sheet_parts';
 import { TransactionController } from '@/modules/transaction/controller/transaction_controller';
 
@@ -31,7 +32,7 @@ export function formatFieldDate(date: Date): string {
  * text it keeps its order and the start date stays first.
  */
 export function isolateDates(text: string): string {
-  return text.replace(/\d{2}-[A-Za-z]{3}-\d{4}/g, (d) => `\u2066${d}\u2069`);
+  return text.replace(/\d{2}-[A-Za-z]{3}-\d{4}/g, (d) => isolateLtr(d));
 }
 
 /** The label of a type option in the current language; any other text is shown as it is. */

@@ -34,8 +34,8 @@ describe('withdraw amount: message and figures', () => {
     ['1e3', limits, 'Please enter a valid amount', 0, 0, 0, '$0.00'],
     ['50', null, 'Please select a withdraw account first', 0, 50, 50, '$0.00'],
     ['50', account(null), 'Please select a withdraw account first', 0, 50, 50, '$0.00'],
-    ['5', limits, 'Minimum withdraw is $10.0', 0.125, 5.125, 2.5, '$0.13'],
-    ['1500', limits, 'Maximum withdraw is $1000.0', 37.5, 1537.5, 750, '$37.50'],
+    ['5', limits, 'Minimum withdraw is \u2066$10.0\u2069', 0.125, 5.125, 2.5, '$0.13'],
+    ['1500', limits, 'Maximum withdraw is \u2066$1000.0\u2069', 37.5, 1537.5, 750, '$37.50'],
     ['10', limits, null, 0.25, 10.25, 5, '$0.25'],
     ['1000', limits, null, 25, 1025, 500, '$25.00'],
     [' 200 ', limits, null, 5, 205, 100, '$5.00'],
@@ -45,7 +45,7 @@ describe('withdraw amount: message and figures', () => {
     ['', account({ charge: '3', charge_type: 'fixed' }), 'Please enter an amount', 3, 3, 0, '$3.00'],
     ['999999', account({ min_withdraw: 10.5, charge: 'x' }), null, 0, 999999, 999999, '$0.00'],
     ['0.01', account({ max_withdraw: 20.25 }), null, 0, 0.01, 0.01, '$0.00'],
-    ['20.5', account({ max_withdraw: 20.25 }), 'Maximum withdraw is $20.25', 0, 20.5, 20.5, '$0.00'],
+    ['20.5', account({ max_withdraw: 20.25 }), 'Maximum withdraw is \u2066$20.25\u2069', 0, 20.5, 20.5, '$0.00'],
   ])('%j with %#', (amount, chosen, message, charge, total, withdrawable, shown) => {
     controller.selectWithdrawAccount(chosen);
     controller.onAmountChanged(amount);
@@ -66,8 +66,8 @@ describe('withdraw amount: message and figures', () => {
   it('messages follow the language; a missing symbol leaves the bare number', () => {
     localeStore.setAppLocale('ar');
     controller.selectWithdrawAccount(limits);
-    expect(controller.validateAmount('5')).toBe('الحد الأدنى للسحب هو $10.0');
+    expect(controller.validateAmount('5')).toBe('الحد الأدنى للسحب هو \u2066$10.0\u2069');
     registry.reset();
-    expect(controller.validateAmount('1500')).toBe('الحد الأقصى للسحب هو 1000.0');
+    expect(controller.validateAmount('1500')).toBe('الحد الأقصى للسحب هو \u20661000.0\u2069');
   });
 });

@@ -1,5 +1,6 @@
 // The withdraw form's figures from the typed amount and the chosen method.
 import { DecimalText } from '@/core/helpers/decimal_text';
+import { messageAmount } from '@/core/helpers/ltr_isolate';
 import { currentL10n } from '@/l10n/app_localizations';
 import type { Method } from '@/modules/withdraw/model/withdraw_account_model';
 
@@ -31,7 +32,7 @@ export function withdrawAmountMessage(text: string | null, method: Method | null
   if (!method) return t.withdrawSelectAccountFirst;
   const min = method.minWithdraw ?? 0;
   const max = method.maxWithdraw;
-  if (amount < min) return t.withdrawMinimumIs(symbol + DecimalText.inMessage(min));
-  if (max != null && amount > max) return t.withdrawMaximumIs(symbol + DecimalText.inMessage(max));
+  if (amount < min) return t.withdrawMinimumIs(messageAmount(symbol, min));
+  if (max != null && amount > max) return t.withdrawMaximumIs(messageAmount(symbol, max));
   return null;
 }

@@ -171,10 +171,10 @@ describe('withdraw page', () => {
     expect(controller.selectedWithdrawAccount?.methodName).toBe('Older');
     expect(screen.queryByText(/Please/)).toBeNull();
     await userEvent.type(screen.getByTestId('withdraw-amount'), '5');
-    expect(screen.getByText('Minimum withdraw is $10.0')).toBeTruthy();
+    expect(screen.getByText('Minimum withdraw is \u2066$10.0\u2069')).toBeTruthy();
     await userEvent.click(screen.getByTestId('withdraw-account-field'));
     await userEvent.click(option('Newer'));
-    expect(screen.getByText('Minimum withdraw is $10.0')).toBeTruthy();
+    expect(screen.getByText('Minimum withdraw is \u2066$10.0\u2069')).toBeTruthy();
     await userEvent.click(screen.getByTestId('withdraw-account-field'));
     await userEvent.click(option('Newer'));
     expect(screen.getByText('Please select a withdraw account first')).toBeTruthy();
