@@ -10,13 +10,22 @@ async function pickIn(page: Page, opener: string, name: string) {
   await expect(sheet(page)).toHaveCount(0);
 }
 
-/** Signs in, fills step 1 (agent channel, 100 USD to the UAE) and step 2, and stops on the review. */
-async function reachReview(page: Page, opts: { gateway?: boolean } = {}) {
+/**
+ * Signs in, fills step 1 (agent channel, 100 USD to the UAE) and step 2, and stops on the review.
+ * The flow opens on the bottom bar's tab, or as the page the start drawer opens.
+ */
+async function reachReview(page: Page, opts: { gateway?: boolean; fromDrawer?: boolean } = {}) {
   await page.goto('/');
   await page.getByTestId('login-email').fill('agent@tarnevo.test');
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);
   await page.getByTestId('login-button').click();
-  await page.getByTestId('home-tab-1').click();
+  if (opts.fromDrawer) {
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('home-drawer').getByText('Send Money', { exact: true }).click();
+    await expect(currentRoute(page)).toHaveAttribute('data-route', '/send_money_route');
+  } else {
+    await page.getByTestId('home-tab-1').click();
+  }
   await expect(page.getByTestId('send-money-amount')).toHaveValue('100');
   if (opts.gateway) {
     await page.getByTestId('send-money-payment-1').click();
@@ -114,6 +123,51 @@ test('while "Sending Money..." shows, neither the bottom bar nor the back key le
   await page.getByTestId('home-tab-0').click();
   await expect(page.getByTestId('home-balance')).toHaveText('$12,398.75');
 });
+
+const slowReloadLeaves = [
+  {
+    name: 'on the tab, the back key',
+    fromDrawer: false,
+    leave: (page: Page) => page.goBack(),
+    left: (page: Page) => expect(page.getByTestId('home-tab-page-0')).toBeVisible({ timeout: 1500 }),
+  },
+  {
+    name: "on the drawer's page, the app bar's back",
+    fromDrawer: true,
+    leave: (page: Page) => currentRoute(page).getByTestId('app-bar-back').click(),
+    left: (page: Page) => expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route', { timeout: 1500 }),
+  },
+];
+
+for (const row of slowReloadLeaves) {
+  test(`a balance transfer whose dashboard reload is slow: ${row.name} on the pending result leaves at once, and the balance follows the reload`, async ({
+    page,
+    sandbox,
+  }) => {
+    await reachReview(page, { fromDrawer: row.fromDrawer });
+    const dashboards = async () => (await sandbox.requests('/api/agent/dashboard')).length;
+    const loaded = await dashboards();
+    await sandbox.fault({ path: '/api/agent/dashboard', method: 'GET', delayMs: 5000, times: 1 });
+    await page.getByTestId('send-review-submit').click();
+
+    const result = page.getByTestId('send-money-pending');
+    await expect(result.getByTestId('result-headline')).toHaveText('Your Send Money Request Is Pending');
+    await expect(page.getByTestId('toast-success')).toHaveText('Money sent successfully.');
+    // The reload is on its way while the agent leaves.
+    await expect.poll(dashboards).toBe(loaded + 1);
+    await expect(page.getByText('Sending Money...')).toHaveCount(0);
+    await expect(page.getByTestId('custom-loading')).toHaveCount(0);
+
+    await row.leave(page);
+    // Short, since the slow reload must not hold the page.
+    await row.left(page);
+    const balance = currentRoute(page).getByTestId('home-balance');
+    await expect(balance).toHaveText('$12,500.75');
+    // 12,500.75 - 102.00
+    await expect(balance).toHaveText('$12,398.75');
+    expect(await dashboards()).toBe(loaded + 1);
+  });
+}
 
 test('through the stand-in gateway: the payment page, then the success result with the transfer', async ({ page, sandbox }) => {
   await reachReview(page, { gateway: true });

@@ -135,7 +135,7 @@ test('an amount above the limit shows its message and sends nothing', async ({ p
   await page.getByTestId('withdraw-account-field').click();
   await sheet(page).getByText('Wallet', { exact: true }).click();
   await page.getByTestId('withdraw-amount').fill('1500');
-  await expect(page.getByText('Maximum withdraw is $1000.0')).toBeVisible();
+  await expect(page.getByText('Maximum withdraw is \u2066$1000.0\u2069')).toBeVisible();
   await page.getByTestId('withdraw-now').click();
   await expect(page.getByTestId('withdraw-money-section')).toBeVisible();
   expect(await sandbox.requests('/api/agent/withdraw')).toEqual([]);
@@ -183,6 +183,37 @@ test('the back key while a withdrawal runs waits for it: the page stays, then it
   await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route');
   // 12,500.75 - (50 + 2.00)
   await expect(page.getByTestId('home-balance')).toHaveText('$12,448.75');
+});
+
+test('a withdrawal whose dashboard reload is slow: "Withdraw Again" gives a ready form at once, back leaves at once, and the balance follows the reload', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('home-balance')).toHaveText('$12,500.75');
+  await openWithdraw(page);
+  await page.getByTestId('withdraw-account-field').click();
+  await sheet(page).getByText('Wallet', { exact: true }).click();
+  await page.getByTestId('withdraw-amount').fill('50');
+  await sandbox.fault({ path: '/api/agent/dashboard', method: 'GET', delayMs: 5000, times: 1 });
+  await page.getByTestId('withdraw-now').click();
+  await expect(page.getByTestId('result-headline')).toHaveText('Your Withdraw Request Is Pending');
+  // The reload is on its way from here on.
+  await expect.poll(async () => (await sandbox.requests('/api/agent/dashboard')).length).toBe(2);
+
+  // The new form is not held by the reload: its button is ready and a tap checks the form.
+  await page.getByTestId('result-again').click();
+  await expect(page.getByTestId('withdraw-now')).toHaveText('Withdraw Now', { timeout: 1500 });
+  await page.getByTestId('withdraw-now').click();
+  await expect(page.getByText('Please select a withdraw account', { exact: true })).toBeVisible({ timeout: 1500 });
+
+  await currentRoute(page).getByTestId('app-bar-back').click();
+  await expect(currentRoute(page)).toHaveAttribute('data-route', '/navigation_route', { timeout: 1500 });
+  await expect(currentRoute(page).getByTestId('home-balance')).toHaveText('$12,500.75');
+  // 12,500.75 - (50 + 2.00)
+  await expect(currentRoute(page).getByTestId('home-balance')).toHaveText('$12,448.75');
+  expect(await sandbox.requests('/api/agent/withdraw')).toHaveLength(1);
+  expect(await sandbox.requests('/api/agent/dashboard')).toHaveLength(2);
 });
 
 test('the withdraw form comes back quiet from the account list, and a method icon at the host\'s root loads', async ({ page }) => {
