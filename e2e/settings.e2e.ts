@@ -213,6 +213,60 @@ test.describe('two-factor security', () => {
     await page.getByTestId('two-fa-enable-button').click();
     await expect(page.getByTestId('two-fa-disable-button')).toHaveText('تعطيل المصادقة الثنائية');
   });
+
+  // The profile reload after the switch fails, so the panel stays with its entry emptied by the success.
+  const emptiedBySuccess = [
+    {
+      panel: 'enable',
+      open: async (page: Page) => {
+        await openApp(page);
+        await openTwoFa(page);
+        await page.getByTestId('two-fa-generate-button').click();
+      },
+      entry: 'two-fa-pin',
+      value: '246810',
+      done: 'Two-factor authentication enabled.',
+      message: 'Please enter a Google Authenticator PIN',
+    },
+    {
+      panel: 'disable',
+      open: async (page: Page) => {
+        await page.goto('/');
+        await signIn(page, 'twofa@tarnevo.test');
+        await route(page).locator('input[data-input-otp]').fill('246810');
+        await page.getByTestId('two-factor-verify').click();
+        await expect(page.getByTestId('home-navigation')).toBeVisible();
+        await openTwoFa(page);
+      },
+      entry: 'two-fa-disable-password',
+      value: PASSWORD,
+      done: 'Two-factor authentication disabled.',
+      message: 'Password is required',
+    },
+  ];
+  for (const row of emptiedBySuccess) {
+    test(`${row.panel}: the entry the success empties shows no message, though the reload after it fails`, async ({ page, sandbox }) => {
+      await row.open(page);
+      await expect(page.getByTestId(`two-fa-${row.panel}`)).toBeVisible();
+      const entry = page.getByTestId(row.entry);
+      await entry.fill(row.value);
+      await sandbox.fault({ path: '/api/user', method: 'GET', status: 500, times: 1 });
+      await page.getByTestId(`two-fa-${row.panel}-button`).click();
+      await expect(page.getByTestId('toast-success').filter({ hasText: row.done })).toBeVisible();
+      await expect(page.getByTestId('toast-error')).toBeVisible();
+      await expect(page.getByTestId(`two-fa-${row.panel}`)).toBeVisible();
+      await expect(entry).toHaveValue('');
+      // A message would follow the emptying within a frame; give it two.
+      await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+      await expect(route(page).getByText(row.message, { exact: true })).toHaveCount(0);
+      await expect(entry).not.toHaveAttribute('aria-invalid', 'true');
+
+      // The form is live again: the agent's own edit checks it.
+      await entry.fill('1');
+      await entry.fill('');
+      await expect(route(page).getByText(row.message, { exact: true })).toBeVisible();
+    });
+  }
 });
 
 const PNG = Buffer.from(
