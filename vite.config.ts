@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -26,17 +26,22 @@ function preloadStartupChunks(patterns: RegExp[]): Plugin {
   };
 }
 
+// When the sandbox drops a connection unanswered, the app's connection is dropped
+// too, so the app sees a network failure as on a phone, not the proxy's bare 500.
+// This listener runs before Vite's own, which then finds the socket gone and writes nothing.
+const passDrops: NonNullable<ProxyOptions['configure']> = (proxy) => {
+  proxy.on('error', (err, _req, res) => {
+    if ((err as NodeJS.ErrnoException).code === 'ECONNRESET' && 'req' in res && !res.headersSent) res.socket?.destroy();
+  });
+};
+
 // The sandbox stands in for the back end; in development and preview the app's
 // own server forwards the API and the gateway pages to it, so they share an origin.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const sandbox = `http://127.0.0.1:${env.SANDBOX_PORT || process.env.SANDBOX_PORT || '8787'}`;
-  const proxy = {
-    '/api': { target: sandbox, changeOrigin: false },
-    '/gateway': { target: sandbox, changeOrigin: false },
-    '/public/frontend': { target: sandbox, changeOrigin: false },
-    '/uploads': { target: sandbox, changeOrigin: false },
-  };
+  const forward = (): ProxyOptions => ({ target: sandbox, changeOrigin: false, configure: passDrops });
+  const proxy = { '/api': forward(), '/gateway': forward(), '/public/frontend': forward(), '/uploads': forward() };
   return {
     plugins: [react(), preloadStartupChunks(startupChunks)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
