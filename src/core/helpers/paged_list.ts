@@ -77,7 +77,14 @@ export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
       this.currentPage = 1;
       this.hasMore = true;
     });
-    const response = await request(this.currentPage);
+    let response: PageReply<M>;
+    try {
+      response = await request(this.currentPage);
+    } catch (error) {
+      // The spinner's end never depends on the request keeping to its contract.
+      release();
+      throw error;
+    }
     if (this.isClosed) return;
     if (generation !== this._generation) return release();
     runInAction(() => {
@@ -106,7 +113,18 @@ export abstract class PagedList<T, M extends PagedModel<T>> extends Controller {
       this.isLoadingMore = true;
       this.currentPage = page;
     });
-    const response = await request(page);
+    let response: PageReply<M>;
+    try {
+      response = await request(page);
+    } catch (error) {
+      if (!this.isClosed && generation === this._generation) {
+        runInAction(() => {
+          this.isLoadingMore = false;
+          this.currentPage = page - 1;
+        });
+      }
+      throw error;
+    }
     if (this.isClosed || generation !== this._generation) return;
     runInAction(() => {
       this.isLoadingMore = false;

@@ -89,9 +89,12 @@ export class HomeController extends Controller {
   async loadDashboard(): Promise<void> {
     const release = holdFlag(this, 'isLoading');
     if (this.settingsService.getSetting('language_switcher') === '1') void this.setInitialLanguage();
-    await this.getUserProfile();
-    await this.getDashboard();
-    release();
+    try {
+      await this.getUserProfile();
+      await this.getDashboard();
+    } finally {
+      release();
+    }
   }
 
   async getDashboard(): Promise<void> {

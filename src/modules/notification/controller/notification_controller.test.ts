@@ -13,22 +13,30 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 /** Replies handed out by the test, one request at a time; every call is logged in order. */
 class ScriptedRepository {
   log: string[] = [];
-  private pending: ((r: unknown) => void)[] = [];
+  private pending: { resolve: (r: unknown) => void; reject: (e: Error) => void }[] = [];
 
   getNotification(page: string, perPage: string): Promise<Reply> {
     this.log.push(`get ${page}/${perPage}`);
-    return new Promise((resolve) => this.pending.push(resolve as (r: unknown) => void));
+    return new Promise((resolve, reject) => this.pending.push({ resolve: resolve as (r: unknown) => void, reject }));
   }
 
   postMarkAsReadNotification(): Promise<ApiResponse<JsonMap>> {
     this.log.push('mark');
-    return new Promise((resolve) => this.pending.push(resolve as (r: unknown) => void));
+    return new Promise((resolve, reject) => this.pending.push({ resolve: resolve as (r: unknown) => void, reject }));
   }
 
   async reply(r: unknown, index = 0): Promise<void> {
     const [next] = this.pending.splice(index, 1);
     if (!next) throw new Error('no request is waiting');
-    next(r);
+    next.resolve(r);
+    await flush();
+  }
+
+  /** The request breaks instead of answering. */
+  async throwError(index = 0): Promise<void> {
+    const [next] = this.pending.splice(index, 1);
+    if (!next) throw new Error('no request is waiting');
+    next.reject(new Error('broken'));
     await flush();
   }
 }
@@ -137,6 +145,24 @@ describe('paging', () => {
     await more;
     expect(titles(c)).toEqual(Array.from({ length: 15 }, (_, i) => `N${100 + i}`));
     expect([c.currentPage, c.isLoadingMore]).toEqual([1, false]);
+  });
+
+  it.each([
+    ['the first page', async () => c.getNotification()],
+    ['a next page', async () => {
+      await firstPage(page(1, 15));
+      return c.getMoreNotification();
+    }],
+    ['mark all read', async () => {
+      await firstPage(page(1, 15));
+      return c.postMarkAsReadNotification();
+    }],
+  ])('a request for %s that throws ends every spinner, and a next page is asked for again', async (_name, start) => {
+    const run = start();
+    await flush();
+    await repo.throwError();
+    await expect(run).rejects.toThrow('broken');
+    expect([c.isLoading, c.isLoadingMore, c.isMarkingAllRead, c.currentPage]).toEqual([false, false, false, 1]);
   });
 
   it('a next page after a first page without a list starts the list', async () => {

@@ -54,9 +54,11 @@ export class NotificationController extends PagedList<NotificationData, Notifica
       send: async () => {
         // The list's spinner, shared with its loads: it ends when the last of them has.
         const release = holdFlag(this, 'isLoading');
-        const response = await this.notificationRepository.postMarkAsReadNotification();
-        release();
-        return response;
+        try {
+          return await this.notificationRepository.postMarkAsReadNotification();
+        } finally {
+          release();
+        }
       },
       onSuccess: () => this.getNotification(),
       // The link stays on screen, and its toast follows the dashboard refresh.

@@ -71,9 +71,12 @@ export class TwoFaSecurityController extends Controller {
   async loadInitialData(): Promise<void> {
     // A pull during a load keeps the spinner until both have ended.
     const release = holdFlag(this, 'isLoading');
-    await this.getUserProfile();
-    if (!this.isClosed && this.userProfile?.google2faSecret != null) await this.postQRCode();
-    release();
+    try {
+      await this.getUserProfile();
+      if (!this.isClosed && this.userProfile?.google2faSecret != null) await this.postQRCode();
+    } finally {
+      release();
+    }
   }
 
   loadGenerate2Fa(): Promise<void> {
