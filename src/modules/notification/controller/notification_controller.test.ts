@@ -157,11 +157,15 @@ describe('paging', () => {
       await firstPage(page(1, 15));
       return c.postMarkAsReadNotification();
     }],
-  ])('a request for %s that throws ends every spinner, and a next page is asked for again', async (_name, start) => {
-    const run = start();
+  ])('a request for %s that throws ends every spinner, on the last page that loaded', async (_name, start) => {
+    // Caught from the start, so the rejection is never left unhandled.
+    const thrown = start().then(
+      () => null,
+      (e: Error) => e.message,
+    );
     await flush();
     await repo.throwError();
-    await expect(run).rejects.toThrow('broken');
+    expect(await thrown).toBe('broken');
     expect([c.isLoading, c.isLoadingMore, c.isMarkingAllRead, c.currentPage]).toEqual([false, false, false, 1]);
   });
 
